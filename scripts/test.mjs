@@ -1,0 +1,69 @@
+// `npm test`: everything a fresh clone needs, then typecheck, lint, unit tests, build and
+// browser tests, ending with one line that adds up unit and browser tests.
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+process.env.CHROMIUM_PATH = chromium;
+
+const out = mkdtempSync(join(tmpdir(), 'ob-test-'));
+const unitJson = join(out, 'unit.json');
+const browserJson = join(out, 'browser.json');
+const bin = (name) => join('node_modules', '.bin', name);
+
+const steps = [
+  ['typecheck', () => run('npm', ['run', '--silent', 'typecheck'])],
+  ['lint', () => run(bin('eslint'), ['.'])],
+  [
+    'unit tests',
+    () =>
+      run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]),
+  ],
+  ['build', () => run(bin('vite'), ['build', '--logLevel', 'warn'])],
+  [
+    'browser tests',
+    () =>
+      run(bin('playwright'), ['test', '--reporter=list,json'], {
+        env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: browserJson },
+      }),
+  ],
+];
+
+let failedStep;
+for (const [name, step] of steps) {
+  console.log(`\n== ${name} ==`);
+  if (step() !== 0) {
+    failedStep = name;
+    break;
+  }
+}
+
+function readJson(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+const unit = readJson(unitJson);
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+}
+const browser = readJson(browserJson);
+if (browser?.stats) {
+  passed += browser.stats.expected ?? 0;
+  failed += (browser.stats.unexpected ?? 0) + (browser.stats.flaky ?? 0);
+  skipped += browser.stats.skipped ?? 0;
+}
+if (failedStep) console.error(`\n${failedStep} failed.`);
+console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failedStep || failed ? 1 : 0);

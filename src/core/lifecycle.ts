@@ -1,0 +1,242 @@
+// A request's way from draft to certificate. Operations called from cards save themselves;
+// those the reply engine calls leave saving to the send path.
+import {
+  handOutSay, itemNoun, lineTotal, nextRequestCode, placeOf, todayStamp,
+} from './format';
+import { emitMoment } from './moments';
+import { personas } from './personas';
+import { findItem, findProject, getState, saveAndNotify } from './store';
+import {
+  appendMessage, assistantSays, cementChip, groupThread, openAsChip, personThread, projectOfThread,
+} from './threads';
+import type { MaterialKey, RequestItem, Role, ThreadKey, TrailStep } from './types';
+
+export function approverFor(amount: number): Role {
+  const rules = getState().rules;
+  if (amount >= rules.ownerFrom) return 'owner';
+  if (amount <= rules.pmUpTo) return 'manager';
+  return 'director';
+}
+
+export function needsPin(amount: number): boolean {
+  return amount >= getState().rules.pinFrom;
+}
+
+/** How the texts name the person who approves or sends back. */
+function approverName(role: Role): string {
+  if (role === 'owner') return 'Segun';
+  if (role === 'director') return 'Engr. Sadiq';
+  return personas[role].short;
+}
+
+export function addStep(item: RequestItem, step: Omit<TrailStep, 'at'>): void {
+  item.trail.push({ ...step, at: todayStamp() });
+}
+
+export const task = (item: RequestItem) => ({ kind: 'task' as const, itemId: item.id });
+export const groupOf = (item: RequestItem) => groupThread(item.projectId);
+
+export type DraftFields = Omit<RequestItem, 'id' | 'code' | 'state' | 'trail'>;
+
+export function createDraftItem(fields: DraftFields): RequestItem {
+  const state = getState();
+  const made = state.items.filter((item) => item.id.startsWith('n')).length;
+  const item: RequestItem = {
+    ...fields,
+    id: `n${made + 1}`,
+    code: nextRequestCode(fields.projectId),
+    state: 'draft',
+    trail: [],
+  };
+  state.items.push(item);
+  return item;
+}
+
+export function raiseNeed(
+  key: ThreadKey, who: string, qty: number, what: string, plot: number, day?: string,
+): RequestItem {
+  const roofing = /roof/i.test(what);
+  const item = createDraftItem({
+    title: what.charAt(0).toUpperCase() + what.slice(1),
+    qty,
+    unit: roofing ? 'sheets' : 'pieces',
+    projectId: projectOfThread(key),
+    plot,
+    forWhom: who,
+    supplier: roofing ? 'Zuba Roofing Sheets' : 'Abuja Steel Mart',
+    unitPrice: roofing ? 17500 : 15000,
+    lastPrice: roofing ? 17200 : 14800,
+  });
+  assistantSays(
+    personThread('manager'),
+    `${who} needs ${qty} ${what} for Plot ${plot}${day ? ` by ${day}` : ''}. Check the estimate and supplier.`,
+    task(item),
+  );
+  assistantSays(
+    key,
+    `Raised ${item.code}: ${qty} ${what} for Plot ${plot}${day ? `, by ${day}` : ''}. @Ngozi, please check the estimate and supplier. I will send it up after.`,
+    undefined,
+    [openAsChip('manager', 'Open as Ngozi')],
+  );
+  return item;
+}
+
+export function draftReorder(key: ThreadKey): RequestItem {
+  const item = createDraftItem({
+    title: 'Cement, 50 kg', qty: 300, unit: 'bags', projectId: 'gzh',
+    supplier: 'Alhaji Audu Ventures', unitPrice: 12500, lastPrice: 12500,
+  });
+  assistantSays(personThread('manager'), 'Cement is low at Guzape Heights. I drafted a reorder for you to check.', task(item));
+  assistantSays(groupThread('gzh'), `Cement is low at the store. I asked @Ngozi to check a reorder, ${item.code}.`);
+  assistantSays(key, 'Done. Ngozi will check the reorder.', undefined, [openAsChip('manager', 'Open as Ngozi')]);
+  return item;
+}
+
+export function sendUp(itemId: string): void {
+  const item = findItem(itemId);
+  if (!item) return;
+  const total = lineTotal(item);
+  item.state = 'requested';
+  addStep(item, { step: 'Requested', who: 'Ngozi', money: total });
+  const approver = approverFor(total);
+  const name = approverName(approver);
+  if (approver !== 'manager') {
+    assistantSays(personThread(approver), `Ngozi sent ${item.code} for your approval.`, task(item));
+  }
+  assistantSays(
+    groupOf(item),
+    `${item.code}, ${item.qty} ${itemNoun(item)} for ${placeOf(item)}, went up to ${name} for approval.`,
+  );
+  if (approver === 'manager') {
+    // Within her own limit: nobody else to ask, so the approval waits for her at the top.
+    assistantSays(
+      personThread('manager'),
+      `${item.code} is within your limit, so it is yours to approve. It is waiting at the top.`,
+      task(item),
+    );
+  } else {
+    assistantSays(
+      personThread('manager'),
+      `Sent ${item.code} to ${name}. I will tell you once it is approved.`,
+      undefined,
+      [openAsChip(approver, `Open as ${name}`)],
+    );
+  }
+  saveAndNotify();
+}
+
+export function approveItem(itemId: string, role: Role): void {
+  const item = findItem(itemId);
+  if (!item) return;
+  item.state = 'approved';
+  addStep(item, { step: 'Approved', who: approverName(role), pin: needsPin(lineTotal(item)) });
+  assistantSays(
+    groupOf(item),
+    `Approved: ${item.qty} ${itemNoun(item)} for ${placeOf(item)}. @Ngozi, order from ${item.supplier}.`,
+  );
+  if (role !== 'manager') {
+    const actor = role === 'owner' ? 'Segun' : 'Engr. Sadiq';
+    assistantSays(personThread('manager'), `${actor} approved ${item.code}. Order it when ready.`, task(item));
+  }
+  saveAndNotify();
+}
+
+export function sendBack(itemId: string, role: Role): void {
+  const item = findItem(itemId);
+  if (!item) return;
+  item.state = 'draft';
+  const text =
+    role === 'manager'
+      ? `You sent ${item.code} back to draft. Check the price, then send it up again.`
+      : `${role === 'owner' ? 'Segun' : 'Engr. Sadiq'} sent ${item.code} back. He wants a better price.`;
+  assistantSays(personThread('manager'), text, task(item));
+  saveAndNotify();
+}
+
+export function markOrdered(itemId: string): void {
+  const item = findItem(itemId);
+  if (!item) return;
+  item.state = 'ordered';
+  item.due = 'Saturday';
+  addStep(item, { step: 'Ordered', who: 'Ngozi' });
+  assistantSays(groupOf(item), `Ordered from ${item.supplier}, due Saturday. @Audu, check it in when it lands.`);
+  saveAndNotify();
+}
+
+export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, string>): void {
+  const state = getState();
+  delete state.flows[key];
+  const item = findItem(data.itemId);
+  if (!item) return;
+  const counted = Number(data.count);
+  item.state = 'reported';
+  item.reportedQty = Number.isFinite(counted) ? counted : item.qty;
+  const short = personas[role].short;
+  addStep(item, { step: 'Supplied', who: short, photo: true });
+  const place = placeOf(item);
+  assistantSays(personThread('manager'), `${short} reported a delivery for ${place}.`, task(item));
+  appendMessage(groupOf(item), {
+    from: role,
+    text: `${item.reportedQty} ${item.unit} of ${itemNoun(item)} don land for ${place}.`,
+    att: { kind: 'photo', label: 'Delivery photo' },
+  });
+  assistantSays(groupOf(item), `@Ngozi, please confirm ${item.reportedQty} ${item.unit} for ${place}.`);
+  assistantSays(
+    key,
+    `I count about ${item.reportedQty} bags in the photo. Sent to Ngozi to confirm.`,
+    undefined,
+    [openAsChip('manager', 'Open as Ngozi')],
+  );
+}
+
+function materialOf(item: RequestItem): MaterialKey | undefined {
+  const title = item.title.toLowerCase();
+  if (title.includes('cement')) return 'cement';
+  if (title.includes('sand')) return 'sand';
+  return undefined;
+}
+
+export function confirmDelivery(itemId: string): void {
+  const state = getState();
+  const item = findItem(itemId);
+  if (!item) return;
+  item.state = 'confirmed';
+  addStep(item, { step: 'Confirmed', who: 'Ngozi' });
+  const quantity = item.reportedQty ?? item.qty;
+  const material = materialOf(item);
+  let count: { from: number; to: number; unit: string } | undefined;
+  if (material) {
+    const store = (state.stock[item.projectId] ??= {});
+    const line = (store[material] ??= { qty: 0, low: material === 'cement' ? 100 : 3, unit: item.unit });
+    count = { from: line.qty, to: line.qty + quantity, unit: `${line.unit} of ${material} in store` };
+    line.qty += quantity;
+  }
+  const project = findProject(item.projectId);
+  let ring: { from: number; to: number } | undefined;
+  if (project) {
+    const plot = typeof item.plot === 'number' ? project.plots[item.plot - 1] : undefined;
+    if (plot) plot.pct = Math.min(100, plot.pct + 8);
+    ring = { from: project.pct, to: Math.min(100, project.pct + 3) };
+    project.pct = ring.to;
+  }
+  const noun = itemNoun(item);
+  const place = placeOf(item);
+  const storeWord = material === 'cement' ? 'bags' : 'trips';
+  const storePart = count ? ` Store: ${count.to} ${storeWord}.` : '';
+  assistantSays(groupOf(item), `Ngozi confirmed ${quantity} ${item.unit} of ${noun} for ${place}.${storePart}`);
+  if (material === 'cement' && count) {
+    assistantSays(
+      personThread('storekeeper'),
+      `Ngozi confirmed your ${quantity} bags. The store now holds ${count.to} bags of cement.`,
+      undefined,
+      [{ label: 'I give Nwosu cement', say: handOutSay() }, cementChip()],
+    );
+  }
+  saveAndNotify();
+  emitMoment({
+    title: project?.name ?? 'Confirmed',
+    sub: `${quantity} ${item.unit} of ${noun} confirmed`,
+    ...(ring ? { ring } : {}),
+    ...(count ? { count } : {}),
+  });
+}

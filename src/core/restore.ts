@@ -1,0 +1,84 @@
+// Stored or taken-over text is outside input: a record is used only when every field the
+// screens read has the right shape. Anything else is treated as unreadable.
+import type { DemoState } from './types';
+
+type Check = (value: unknown) => boolean;
+
+const isObj = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const str: Check = (v) => typeof v === 'string';
+const num: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const int: Check = (v) => Number.isInteger(v);
+const bool: Check = (v) => typeof v === 'boolean';
+const oneOf =
+  (...values: readonly string[]): Check =>
+  (v) =>
+    typeof v === 'string' && values.includes(v);
+const listOf =
+  (check: Check): Check =>
+  (v) =>
+    Array.isArray(v) && v.every(check);
+const mapOf =
+  (check: Check): Check =>
+  (v) =>
+    isObj(v) && Object.values(v).every(check);
+const optional =
+  (check: Check): Check =>
+  (v) =>
+    v === undefined || check(v);
+
+function shape(fields: Record<string, Check>): Check {
+  return (v) => isObj(v) && Object.entries(fields).every(([k, check]) => check(v[k]));
+}
+
+const plot = shape({ n: num, pct: num, stage: str });
+const project = shape({
+  id: str, code: str, name: str, area: str, pct: num, unit: str, plots: listOf(plot), live: bool,
+  fresh: optional(bool), kind: optional(str), askedBy: optional(str),
+});
+const step = shape({ step: str, who: str, at: str, money: optional(num), pin: optional(bool), photo: optional(bool) });
+const invoice = shape({ no: str, unitPrice: num, amount: num, accepted: bool, over: num });
+const item = shape({
+  id: str, code: str, title: str, qty: num, unit: str, projectId: str, plot: optional(num), supplier: str,
+  unitPrice: num, lastPrice: optional(num), forWhom: optional(str),
+  state: oneOf('draft', 'requested', 'approved', 'ordered', 'reported', 'confirmed'),
+  due: optional(str), reportedQty: optional(num), invoice: optional(invoice),
+  pay: optional(oneOf('reported', 'confirmed')), paidAmount: optional(num), cert: optional(bool), trail: listOf(step),
+});
+const stockLine = shape({ qty: num, low: num, unit: str });
+const chip = shape({ label: str, say: optional(str), attach: optional(str), as: optional(str), go: optional(str) });
+const card = (v: unknown) => isObj(v) && typeof v.kind === 'string';
+const message = shape({
+  id: str, from: str, name: optional(str), text: optional(str), at: str, ts: num,
+  att: optional(shape({ kind: str, label: str })), voice: optional(bool), card: optional(card), chips: optional(listOf(chip)),
+});
+const flow = shape({ kind: oneOf('project', 'need', 'delivery', 'lowstock'), step: str, data: mapOf(str) });
+
+const demoState = shape({
+  v: (v) => v === 4,
+  seq: int,
+  minute: int,
+  projects: listOf(project),
+  items: listOf(item),
+  stock: mapOf(mapOf(stockLine)),
+  rules: shape({ pmUpTo: num, pinFrom: num, ownerFrom: num, set: optional(num) }),
+  threads: mapOf(listOf(message)),
+  flows: mapOf(flow),
+  importState: oneOf('none', 'ready', 'applied'),
+  greeted: listOf(str),
+  reviewLeft: num,
+  ruleDraft: optional(num),
+  done: optional(listOf(str)),
+});
+
+/** Gives the record held in a stored text, or undefined when the text is not a usable record. */
+export function restoreState(text: string | null | undefined): DemoState | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return demoState(parsed) ? (parsed as DemoState) : undefined;
+}

@@ -1,0 +1,75 @@
+// Threads live inside the record; these are the primitives every operation posts through.
+import { wallNow } from '../platform/clock';
+import { nextClock } from './format';
+import { MAIN_PROJECT, personas } from './personas';
+import { getState } from './store';
+import type { AttachmentKind, Card, Chip, Message, Role, ThreadKey } from './types';
+
+export const personThread = (role: Role): ThreadKey => `me:${role}`;
+export const groupThread = (projectId: string): ThreadKey => `g:${projectId}`;
+
+export function projectOfThread(key: ThreadKey): string {
+  return key.startsWith('g:') ? key.slice(2) : MAIN_PROJECT;
+}
+
+export const attachmentLabels: Readonly<Record<AttachmentKind, string>> = {
+  photo: 'Delivery photo',
+  invoice: 'Invoice INV-0412',
+  plan: 'Guzape Villas plan.pdf',
+  records: 'Old records, 57 files',
+  receipt: 'Transfer receipt',
+};
+
+export type MessageFields = Omit<Message, 'id' | 'at' | 'ts'>;
+
+/** Appends a message and gives it back; saving is the caller's business. */
+export function appendMessage(key: ThreadKey, fields: MessageFields): Message {
+  const state = getState();
+  state.seq += 1;
+  const message: Message = { id: `m${state.seq}`, at: nextClock(), ts: wallNow(), ...fields };
+  for (const field of Object.keys(message) as Array<keyof Message>) {
+    if (message[field] === undefined) delete message[field];
+  }
+  (state.threads[key] ??= []).push(message);
+  return message;
+}
+
+export function assistantSays(key: ThreadKey, text: string, card?: Card, chips?: Chip[]): Message {
+  return appendMessage(key, {
+    from: 'tavi',
+    text,
+    ...(card ? { card } : {}),
+    ...(chips && chips.length ? { chips } : {}),
+  });
+}
+
+export function openAsChip(role: Role, label?: string): Chip {
+  return { label: label ?? `Open as ${personas[role].short}`, as: role };
+}
+
+/** The standing question about the main store, offered by several replies. */
+export function cementChip(): Chip {
+  return { label: 'How much cement remain?', say: 'How much cement remain for Guzape?' };
+}
+
+type Greeter = (key: ThreadKey, role: Role) => void;
+let greeter: Greeter | undefined;
+
+/** The assistant supplies the greetings; the ledger only knows when a thread is greeted. */
+export function setGreeter(fn: Greeter): void {
+  greeter = fn;
+}
+
+/**
+ * Posts a thread's greeting once per record, ahead of anything already in it. Saves nothing:
+ * the greeting reaches storage with the next save.
+ */
+export function greetOnce(key: ThreadKey, role: Role): void {
+  const state = getState();
+  if (state.greeted.includes(key)) return;
+  state.greeted.push(key);
+  const earlier = state.threads[key] ?? [];
+  state.threads[key] = [];
+  greeter?.(key, role);
+  (state.threads[key] ??= []).push(...earlier);
+}

@@ -1,0 +1,180 @@
+// The shapes of the one state record and of everything that travels in it.
+
+export type Role = 'director' | 'manager' | 'storekeeper' | 'field' | 'accountant' | 'owner';
+export type Sender = Role | 'tavi' | 'contractor';
+
+export interface Persona {
+  role: Role;
+  name: string;
+  short: string;
+  title: string;
+  initials: string;
+}
+
+export type StageName = 'Substructure' | 'Frame' | 'Blockwork' | 'Roofing' | 'Finishes';
+
+export interface Plot {
+  n: number;
+  pct: number;
+  stage: StageName;
+}
+
+export interface Project {
+  id: string;
+  code: string;
+  name: string;
+  area: string;
+  pct: number;
+  unit: string;
+  plots: Plot[];
+  live: boolean;
+  fresh?: boolean;
+  kind?: string;
+  askedBy?: Role;
+}
+
+export type ItemState = 'draft' | 'requested' | 'approved' | 'ordered' | 'reported' | 'confirmed';
+
+export type TrailStepName =
+  | 'Requested'
+  | 'Approved'
+  | 'Ordered'
+  | 'Supplied'
+  | 'Confirmed'
+  | 'Invoice matched'
+  | 'Paid'
+  | 'Payment confirmed'
+  | 'Certificate';
+
+export interface TrailStep {
+  step: TrailStepName;
+  who: string;
+  at: string;
+  money?: number;
+  pin?: boolean;
+  photo?: boolean;
+}
+
+export interface Invoice {
+  no: string;
+  unitPrice: number;
+  amount: number;
+  accepted: boolean;
+  over: number;
+}
+
+export interface RequestItem {
+  id: string;
+  code: string;
+  title: string;
+  qty: number;
+  unit: string;
+  projectId: string;
+  plot?: number;
+  supplier: string;
+  unitPrice: number;
+  lastPrice?: number;
+  forWhom?: string;
+  state: ItemState;
+  due?: string;
+  reportedQty?: number;
+  invoice?: Invoice;
+  pay?: 'reported' | 'confirmed';
+  paidAmount?: number;
+  cert?: boolean;
+  trail: TrailStep[];
+}
+
+export type MaterialKey = 'cement' | 'sand' | 'rods';
+
+export interface StockLine {
+  qty: number;
+  low: number;
+  unit: string;
+}
+
+export interface Rules {
+  pmUpTo: number;
+  pinFrom: number;
+  ownerFrom: number;
+  set?: number;
+}
+
+export type FlowKind = 'project' | 'need' | 'delivery' | 'lowstock';
+
+export interface Flow {
+  kind: FlowKind;
+  step: string;
+  data: Record<string, string>;
+}
+
+/** `me:` and a role for a person's own thread, `g:` and a project id for a project group. */
+export type ThreadKey = string;
+
+export type AttachmentKind = 'photo' | 'invoice' | 'plan' | 'records' | 'receipt';
+
+export interface Attachment {
+  kind: AttachmentKind;
+  label: string;
+}
+
+export type Card =
+  | { kind: 'task'; itemId: string }
+  | { kind: 'project'; pid: string }
+  | { kind: 'trail'; itemId: string }
+  | { kind: 'store'; projectId: string; item: MaterialKey }
+  | { kind: 'rule'; upTo: number }
+  | { kind: 'import' }
+  | { kind: 'plan'; pid: string }
+  | { kind: 'invoice'; itemId: string }
+  | { kind: 'cert'; itemId: string }
+  | { kind: 'pin'; id: string };
+
+export interface Chip {
+  label: string;
+  say?: string;
+  attach?: AttachmentKind;
+  as?: Role;
+  go?: string;
+}
+
+export interface Message {
+  id: string;
+  from: Sender;
+  name?: string;
+  text?: string;
+  at: string;
+  ts: number;
+  att?: Attachment;
+  voice?: boolean;
+  card?: Card;
+  chips?: Chip[];
+}
+
+export interface Moment {
+  id: number;
+  title: string;
+  sub?: string;
+  art?: 'tick' | 'rocket' | 'trophy';
+  ring?: { from: number; to: number };
+  count?: { from: number; to: number; unit: string };
+}
+
+export type ImportState = 'none' | 'ready' | 'applied';
+
+export interface DemoState {
+  v: 4;
+  seq: number;
+  minute: number;
+  projects: Project[];
+  items: RequestItem[];
+  stock: Record<string, Partial<Record<MaterialKey, StockLine>>>;
+  rules: Rules;
+  threads: Record<ThreadKey, Message[]>;
+  flows: Record<ThreadKey, Flow>;
+  importState: ImportState;
+  greeted: ThreadKey[];
+  reviewLeft: number;
+  ruleDraft?: number;
+  done?: string[];
+}

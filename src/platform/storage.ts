@@ -1,0 +1,113 @@
+// The one door to local storage. Every call is guarded: storage can be blocked (private
+// modes, sandboxed web views), full, or absent (plain Node), and the app must carry on in memory.
+
+interface StorageLike {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+interface StorageEventLike {
+  key: string | null;
+  newValue: string | null;
+  storageArea?: unknown;
+}
+
+interface EventHost {
+  addEventListener?(type: string, listener: (event: StorageEventLike) => void): void;
+  removeEventListener?(type: string, listener: (event: StorageEventLike) => void): void;
+}
+
+function area(): StorageLike | undefined {
+  try {
+    // Reading the property itself throws a SecurityError where storage is blocked.
+    return (globalThis as { localStorage?: StorageLike }).localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored text, `null` when there is none, `undefined` when storage cannot be read. */
+export function readKey(key: string): string | null | undefined {
+  const store = area();
+  if (!store) return undefined;
+  try {
+    return store.getItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Writes a text; gives false when storage refused it (blocked or full). */
+export function writeKey(key: string, value: string): boolean {
+  const store = area();
+  if (!store) return false;
+  try {
+    store.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function removeKey(key: string): boolean {
+  const store = area();
+  if (!store) return false;
+  try {
+    store.removeItem(key);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Calls the listener when another open copy of the app writes a key. The browser never
+ * reports a page's own writes back to it, so this only ever carries other tabs' changes.
+ */
+export function onExternalWrite(
+  listener: (key: string | null, newValue: string | null) => void,
+): () => void {
+  const host = globalThis as EventHost;
+  if (typeof host.addEventListener !== 'function') return () => {};
+  const handler = (event: StorageEventLike) => {
+    try {
+      listener(event.key, event.newValue);
+    } catch {
+      // A bad take-over must never surface as an uncaught error in the page.
+    }
+  };
+  try {
+    host.addEventListener('storage', handler);
+  } catch {
+    return () => {};
+  }
+  return () => {
+    try {
+      host.removeEventListener?.('storage', handler);
+    } catch {
+      // nothing to undo
+    }
+  };
+}
+
+/**
+ * Builds a settings key from the app's base path: `ob`, the first segment of the base path,
+ * then the suffix. Served from `/` the segment is empty (`ob.state.v4`); a base path without a
+ * leading segment at all puts `v2` in its place.
+ */
+export function keyFor(basePath: string, suffix: string): string {
+  const segment = basePath.startsWith('/') ? (basePath.slice(1).split('/')[0] ?? '') : 'v2';
+  return `ob${segment}${suffix}`;
+}
+
+let basePath = '/';
+
+/** Set once at start-up from the build's base path, before anything is read. */
+export function setBasePath(path: string): void {
+  basePath = path;
+}
+
+export function appKey(suffix: string): string {
+  return keyFor(basePath, suffix);
+}
