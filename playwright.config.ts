@@ -1,8 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const port = Number(process.env.OB_TEST_PORT ?? 4317);
+// The production build serves the app tests; the harness build (production app plus the pages
+// under tests/pages) serves the control gallery and the benchmark hooks.
+const appPort = Number(process.env.OB_TEST_PORT ?? 4317);
+const harnessPort = appPort + 1;
 const executablePath = findChromium();
+const preview = (dir: string, port: number) =>
+  `node node_modules/vite/bin/vite.js preview --outDir ${dir} --host 127.0.0.1 --port ${port} --strictPort`;
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -10,20 +15,27 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,
-  workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: 'controls/**', use: { baseURL: `http://127.0.0.1:${appPort}` } },
+    { name: 'controls', testMatch: 'controls/**/*.test.ts', use: { baseURL: `http://127.0.0.1:${harnessPort}` } },
+  ],
+  webServer: [
+    { command: preview('dist', appPort), url: `http://127.0.0.1:${appPort}/`, timeout: 60_000 },
+    { command: preview('dist-harness', harnessPort), url: `http://127.0.0.1:${harnessPort}/`, timeout: 60_000 },
+  ],
 });

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 
@@ -8,7 +10,18 @@ const base = process.env.OB_BASE ?? '/';
 // Build-time settings (see src/config.ts); unset ones keep their defaults.
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
-export default defineConfig({
+// `--mode harness` adds the pages under tests/pages (control gallery, benchmark hooks) to a
+// separate build in dist-harness; the production build never contains them.
+function harnessPages(): Record<string, string> {
+  const dir = resolve(__dirname, 'tests/pages');
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [`harness-${f.replace(/\.html$/, '')}`, resolve(dir, f)]),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
   base,
   define: {
     __OB_CERT_HOST__: setting('OB_CERT_HOST'),
@@ -20,9 +33,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },
+    outDir: mode === 'harness' ? 'dist-harness' : 'dist',
     rollupOptions: {
-      input: { main: 'index.html' },
+      input: { main: resolve(__dirname, 'index.html'), ...(mode === 'harness' ? harnessPages() : {}) },
     },
   },
   preview: { port: 4173, strictPort: false },
-});
+}));

@@ -22,7 +22,12 @@ const steps = [
     () =>
       run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]),
   ],
-  ['build', () => run(bin('vite'), ['build', '--logLevel', 'warn'])],
+  [
+    'build',
+    () =>
+      run(bin('vite'), ['build', '--logLevel', 'warn']) ||
+      run(bin('vite'), ['build', '--mode', 'harness', '--logLevel', 'warn']),
+  ],
   [
     'browser tests',
     () =>
