@@ -1,5 +1,5 @@
 // The one live state record, its persistence and its change notices.
-import { appKey, onExternalWrite, readKey, writeKey } from '../platform/storage';
+import { PIN_SUFFIX, appKey, onExternalWrite, readKey, removeKey, writeKey } from '../platform/storage';
 import { MAIN_PROJECT, siteRoles } from './personas';
 import { restoreState } from './restore';
 import { seedState } from './seed';
@@ -86,7 +86,9 @@ export function followOtherCopies(): () => void {
   };
 }
 
+/** Back to the seed; changed PINs go back to the initial PIN with it. */
 export function resetDemo(): void {
+  removeKey(appKey(PIN_SUFFIX));
   state = seedState();
   saveAndNotify();
 }

@@ -111,3 +111,6 @@ export function setBasePath(path: string): void {
 export function appKey(suffix: string): string {
   return keyFor(basePath, suffix);
 }
+
+/** Where changed PINs are kept (as salted hashes); removed by "Start the demo again". */
+export const PIN_SUFFIX = '.pins';
