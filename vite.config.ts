@@ -13,7 +13,7 @@ const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 // `--mode harness` adds the pages under tests/pages (control gallery, benchmark hooks) to a
 // separate build in dist-harness; the production build never contains them.
 function harnessPages(): Record<string, string> {
-  const dir = resolve(__dirname, 'tests/pages');
+  const dir = resolve(import.meta.dirname, 'tests/pages');
   return Object.fromEntries(
     readdirSync(dir)
       .filter((f) => f.endsWith('.html'))
@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     outDir: mode === 'harness' ? 'dist-harness' : 'dist',
     rollupOptions: {
-      input: { main: resolve(__dirname, 'index.html'), ...(mode === 'harness' ? harnessPages() : {}) },
+      input: { main: resolve(import.meta.dirname, 'index.html'), ...(mode === 'harness' ? harnessPages() : {}) },
     },
   },
   preview: { port: 4173, strictPort: false },

@@ -1,0 +1,38 @@
+// A local storage stand-in for tests that run in Node: normal, blocked (every access throws, as
+// in a locked-down web view) or full (writes throw a quota error).
+export type StorageMode = 'normal' | 'blocked' | 'full';
+
+export interface FakeStorage {
+  data: Map<string, string>;
+  mode: StorageMode;
+  writes: number;
+}
+
+export function installFakeStorage(initial: Record<string, string> = {}): FakeStorage {
+  const fake: FakeStorage = { data: new Map(Object.entries(initial)), mode: 'normal', writes: 0 };
+  const area = {
+    getItem(key: string): string | null {
+      return fake.data.get(key) ?? null;
+    },
+    setItem(key: string, value: string): void {
+      if (fake.mode === 'full') throw new Error('QuotaExceededError');
+      fake.writes += 1;
+      fake.data.set(key, String(value));
+    },
+    removeItem(key: string): void {
+      fake.data.delete(key);
+    },
+  };
+  Object.defineProperty(globalThis, 'localStorage', {
+    configurable: true,
+    get() {
+      if (fake.mode === 'blocked') throw new Error('SecurityError: storage is blocked');
+      return area;
+    },
+  });
+  return fake;
+}
+
+export function removeFakeStorage(): void {
+  Reflect.deleteProperty(globalThis, 'localStorage');
+}
