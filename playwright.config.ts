@@ -3,11 +3,14 @@ import { findChromium } from './scripts/chromium.mjs';
 
 // The production build serves the app tests; the harness build (production app plus the pages
 // under tests/pages) serves the control gallery and the benchmark hooks.
-const appPort = Number(process.env.OB_TEST_PORT ?? 4317);
+// A port of its own per run, so several runs in one checkout do not collide; workers inherit
+// the choice through the environment, so they agree with the main process.
+process.env.OB_TEST_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+const appPort = Number(process.env.OB_TEST_PORT);
 const harnessPort = appPort + 1;
 const executablePath = findChromium();
 const preview = (dir: string, port: number) =>
-  `node node_modules/vite/bin/vite.js preview --outDir ${dir} --host 127.0.0.1 --port ${port} --strictPort`;
+  `node node_modules/vite/bin/vite.js preview --outDir ${dir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`;
 
 export default defineConfig({
   testDir: 'tests/browser',

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { last, thread } from '../testing/ledger';
+import {
+  assistantSays, changeCounter, getState, replaceState, resetDemo, seedState, setGreeter, subscribeState,
+} from '../core';
+import { APOLOGY, isBusy, markGroupRead, onBusyChange, sendMessage, thinkThenRun, unreadCount } from './index';
+import { clearReadMarks } from './unread';
+import { replyTo } from './reply';
+
+vi.mock('./reply', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./reply')>();
+  return { ...real, replyTo: vi.fn(real.replyTo) };
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-10-13T08:05:00Z'));
+  replaceState(seedState());
+  clearReadMarks();
+  // Back to the real engine, which the mock wraps.
+  vi.mocked(replyTo).mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setGreeter(() => {});
+});
+
+describe('sendMessage', () => {
+  it('ignores a blank text without an attachment', () => {
+    const saves = vi.fn();
+    const stop = subscribeState(saves);
+    sendMessage('me:manager', 'manager', '   ');
+    vi.runAllTimers();
+    stop();
+    expect(getState().threads).toEqual({});
+    expect(saves).not.toHaveBeenCalled();
+    expect(isBusy('me:manager')).toBe(false);
+  });
+
+  it('posts the trimmed text at once as m1 at 8:06, then answers 650 ms later', () => {
+    const before = changeCounter();
+    sendMessage('me:manager', 'manager', '  what is this  ');
+    expect(thread('me:manager')).toEqual([
+      { id: 'm1', from: 'manager', text: 'what is this', at: '8:06', ts: Date.parse('2026-10-13T08:05:00Z'), voice: false },
+    ]);
+    expect(changeCounter()).toBe(before + 1);
+    expect(isBusy('me:manager')).toBe(true);
+    vi.advanceTimersByTime(649);
+    expect(thread('me:manager')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(isBusy('me:manager')).toBe(false);
+    expect(last('me:manager')?.from).toBe('tavi');
+    expect(changeCounter()).toBe(before + 2);
+    expect(vi.mocked(replyTo)).toHaveBeenCalledWith('me:manager', 'manager', 'what is this', undefined);
+  });
+
+  it('posts an attachment alone, without a text, and answers after 900 ms', () => {
+    sendMessage('g:gzh', 'storekeeper', '', 'photo', true);
+    expect(thread('g:gzh')[0]).toEqual({
+      id: 'm1', from: 'storekeeper', at: '8:06', ts: expect.any(Number), att: { kind: 'photo', label: 'Delivery photo' }, voice: true,
+    });
+    vi.advanceTimersByTime(899);
+    expect(thread('g:gzh')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(thread('g:gzh')).toHaveLength(2);
+  });
+
+  it('answers a text sent just after an attachment first', () => {
+    const order: string[] = [];
+    vi.mocked(replyTo).mockImplementation((_key, _role, text, attach) => void order.push(attach ?? text));
+    sendMessage('me:manager', 'manager', '', 'invoice');
+    vi.advanceTimersByTime(200);
+    sendMessage('me:manager', 'manager', 'hello');
+    vi.advanceTimersByTime(650);
+    expect(order).toEqual(['hello']);
+    expect(isBusy('me:manager')).toBe(false);
+    vi.runAllTimers();
+    expect(order).toEqual(['hello', 'invoice']);
+  });
+
+  it('answers an engine error with the apology, keeps what it changed, and clears the busy mark', () => {
+    vi.mocked(replyTo).mockImplementationOnce((key) => {
+      assistantSays(key, 'half an answer');
+      throw new Error('engine broke');
+    });
+    const before = changeCounter();
+    sendMessage('me:manager', 'manager', 'anything');
+    vi.runAllTimers();
+    expect(thread('me:manager').map((m) => m.text)).toEqual(['anything', 'half an answer', APOLOGY]);
+    expect(isBusy('me:manager')).toBe(false);
+    expect(changeCounter()).toBe(before + 2);
+  });
+
+  it('works on the record that is current when the timer fires', () => {
+    sendMessage('me:manager', 'manager', 'hi there');
+    replaceState(seedState());
+    vi.runAllTimers();
+    expect(thread('me:manager').map((m) => m.from)).toEqual(['tavi']);
+  });
+
+  it('starts message ids again at m1 after a reset', () => {
+    sendMessage('me:manager', 'manager', 'one');
+    vi.runAllTimers();
+    resetDemo();
+    sendMessage('me:manager', 'manager', 'two');
+    expect(thread('me:manager')[0]).toMatchObject({ id: 'm1', at: '8:06' });
+  });
+});
+
+describe('busy marks', () => {
+  it('tell listeners on and off, and thinkThenRun saves after its function', () => {
+    const heard: boolean[] = [];
+    const stop = onBusyChange(() => heard.push(isBusy('g:gzh')));
+    const saves = vi.fn();
+    const stopSaves = subscribeState(saves);
+    thinkThenRun('g:gzh', 2300, () => assistantSays('g:gzh', 'read'));
+    expect(heard).toEqual([true]);
+    vi.advanceTimersByTime(2300);
+    expect(heard).toEqual([true, false]);
+    expect(saves).toHaveBeenCalledTimes(1);
+    stop();
+    stopSaves();
+  });
+
+  it('are a set: the first pending reply to finish clears the mark', () => {
+    sendMessage('me:manager', 'manager', 'one');
+    vi.advanceTimersByTime(300);
+    sendMessage('me:manager', 'manager', 'two');
+    vi.advanceTimersByTime(350);
+    expect(isBusy('me:manager')).toBe(false);
+  });
+});
+
+describe('unread counts', () => {
+  const post = (from: 'field' | 'manager' | 'tavi' | 'contractor') =>
+    getState().threads['g:gzh']?.push({ id: `x${Math.random()}`, from, at: '8:06', ts: Date.now() }) ??
+    (getState().threads['g:gzh'] = [{ id: 'x0', from, at: '8:06', ts: Date.now() }]);
+
+  it('count everything in the group not sent by that person, until it is marked read', () => {
+    post('field');
+    post('manager');
+    post('contractor');
+    post('tavi');
+    expect(unreadCount('manager', 'gzh')).toBe(3);
+    expect(unreadCount('director', 'gzh')).toBe(4);
+    markGroupRead('manager', 'gzh');
+    expect(unreadCount('manager', 'gzh')).toBe(0);
+    vi.advanceTimersByTime(1000);
+    post('tavi');
+    expect(unreadCount('manager', 'gzh')).toBe(1);
+    expect(unreadCount('manager', 'jld')).toBe(0);
+  });
+});

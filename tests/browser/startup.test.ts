@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+// Where storage is locked down (some web views, strict privacy modes) even reading the
+// property throws; the app must still start.
+const blockStorage = () => {
+  Object.defineProperty(window, 'localStorage', {
+    configurable: true,
+    get() {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+  });
+};
+
+test.describe('start-up', () => {
+  for (const blocked of [false, true]) {
+    test(`loads titled Ombelo Build, offline-clean${blocked ? ', with storage blocked' : ''}`, async ({ page, baseURL }) => {
+      const origin = new URL(baseURL ?? '').origin;
+      const foreign: string[] = [];
+      const errors: string[] = [];
+      page.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) foreign.push(url);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      if (blocked) await page.addInitScript(blockStorage);
+      await page.goto('/');
+      await expect(page).toHaveTitle('Ombelo Build');
+      await expect(page.locator('#root')).not.toBeEmpty();
+      await page.waitForLoadState('networkidle');
+      expect(foreign).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+});
