@@ -1,0 +1,85 @@
+// `npm run bench`: builds the app and its harness, then measures in Chromium and prints a table
+// of medians, each beside the floor measured in the same run. It never fails the build: a part
+// that cannot run prints why and the rest goes on.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+
+ensureDependencies();
+const chromiumPath = ensureChromium();
+const vite = join('node_modules', '.bin', 'vite');
+run(vite, ['build', '--logLevel', 'warn']);
+run(vite, ['build', '--mode', 'harness', '--logLevel', 'warn']);
+
+const { chromium } = await import('@playwright/test');
+const port = 30000 + Math.floor(Math.random() * 20000);
+const server = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-harness', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  { stdio: 'ignore' },
+);
+const base = `http://127.0.0.1:${port}`;
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`${base}/`);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('preview server did not start');
+}
+
+const rows = [];
+const notes = [];
+let browser;
+try {
+  await waitForServer();
+  browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const parts = [
+    ['bench/store.mjs', 'benchStore', 'page'],
+    ['bench/engine.mjs', 'benchEngine', 'page'],
+    ['bench/controls.mjs', 'benchControls', 'browser'],
+  ];
+  for (const [file, name, needs] of parts) {
+    if (!existsSync(file)) continue;
+    try {
+      const mod = await import(join(process.cwd(), file));
+      if (needs === 'page') {
+        const page = await browser.newPage();
+        await page.goto(`${base}/tests/pages/bench.html`);
+        await page.waitForFunction(() => window.__ob !== undefined);
+        rows.push(...(await mod[name](page)));
+        await page.close();
+      } else {
+        rows.push(...(await mod[name](browser, base)));
+      }
+    } catch (error) {
+      notes.push(`${file}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+} finally {
+  await browser?.close();
+  server.kill();
+}
+
+const fmt = (x) => (typeof x === 'number' ? (x >= 100 ? x.toFixed(0) : x.toFixed(3)) : '');
+const table = [['measure', 'median', 'floor', 'ratio']];
+for (const row of rows) {
+  const value = row.value ?? row.median_ms;
+  const ratio = typeof row.floor === 'number' && row.floor > 0 ? `${(value / row.floor).toFixed(2)}x` : '';
+  table.push([row.name, `${fmt(value)} ${row.unit ?? 'ms'}`, row.floor === undefined ? '' : `${fmt(row.floor)} ${row.unit ?? 'ms'}`, ratio]);
+}
+const widths = table[0].map((_, i) => Math.max(...table.map((r) => String(r[i]).length)));
+for (const [i, r] of table.entries()) {
+  console.log(r.map((c, j) => String(c).padEnd(widths[j])).join('  '));
+  if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+}
+for (const note of notes) console.log(`note: ${note}`);
