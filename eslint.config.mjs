@@ -4,18 +4,52 @@ import globals from 'globals';
 
 // Browser globals that pure code must never reach for: the ledger and the assistant run in
 // plain Node, and storage, timers and the wall clock come through platform modules.
-const domGlobals = ['window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage', 'HTMLElement', 'requestAnimationFrame', 'matchMedia'].map(
-  (name) => ({ name, message: 'Pure modules run in plain Node: reach the platform through src/platform.' }),
-);
+const domGlobals = [
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'HTMLElement',
+  'requestAnimationFrame',
+  'matchMedia',
+].map((name) => ({
+  name,
+  message: 'Pure modules run in plain Node: reach the platform through src/platform.',
+}));
 const pureImports = {
   patterns: [
-    { group: ['preact', 'preact/*', '@preact/*'], message: 'Pure modules do not import the view layer.' },
-    { group: ['**/ui/**', '**/owners/**', '**/platform/*', '!**/platform/storage', '!**/platform/clock', '!**/platform/timers'], message: 'Pure modules only reach storage, clock and timers.' },
+    {
+      group: ['preact', 'preact/*', '@preact/*'],
+      message: 'Pure modules do not import the view layer.',
+    },
+    {
+      group: [
+        '**/ui/**',
+        '**/owners/**',
+        '**/platform/*',
+        '!**/platform/storage',
+        '!**/platform/clock',
+        '!**/platform/timers',
+      ],
+      message: 'Pure modules only reach storage, clock and timers.',
+    },
   ],
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-harness/**', 'node_modules/**', 'public/**', 'src/assets/icons.generated.ts', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-harness/**',
+      'node_modules/**',
+      'public/**',
+      'src/assets/icons.generated.ts',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -24,21 +58,48 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Only src/platform/storage.ts touches localStorage.' }],
-      'no-restricted-properties': ['error', { object: 'window', property: 'localStorage', message: 'Only src/platform/storage.ts touches localStorage.' }, { object: 'globalThis', property: 'localStorage', message: 'Only src/platform/storage.ts touches localStorage.' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Only src/platform/storage.ts touches localStorage.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Only src/platform/storage.ts touches localStorage.',
+        },
+        {
+          object: 'globalThis',
+          property: 'localStorage',
+          message: 'Only src/platform/storage.ts touches localStorage.',
+        },
+      ],
     },
   },
   {
     files: ['src/core/**/*.ts', 'src/assistant/**/*.ts', 'src/cert/qr.ts'],
     rules: {
       'no-restricted-imports': ['error', pureImports],
-      'no-restricted-globals': ['error', ...domGlobals, { name: 'setTimeout', message: 'Use platform/timers.' }, { name: 'setInterval', message: 'Use platform/timers.' }],
+      'no-restricted-globals': [
+        'error',
+        ...domGlobals,
+        { name: 'setTimeout', message: 'Use platform/timers.' },
+        { name: 'setInterval', message: 'Use platform/timers.' },
+      ],
     },
   },
   {
     files: ['src/**/*.test.ts'],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
   },
   {
     files: ['src/platform/storage.ts', 'tests/**', 'bench/**', 'scripts/**'],

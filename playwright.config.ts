@@ -35,10 +35,18 @@ export default defineConfig({
   },
   projects: [
     { name: 'app', testIgnore: 'controls/**', use: { baseURL: `http://127.0.0.1:${appPort}` } },
-    { name: 'controls', testMatch: 'controls/**/*.test.ts', use: { baseURL: `http://127.0.0.1:${harnessPort}` } },
+    {
+      name: 'controls',
+      testMatch: 'controls/**/*.test.ts',
+      use: { baseURL: `http://127.0.0.1:${harnessPort}` },
+    },
   ],
   webServer: [
     { command: preview('dist', appPort), url: `http://127.0.0.1:${appPort}/`, timeout: 60_000 },
-    { command: preview('dist-harness', harnessPort), url: `http://127.0.0.1:${harnessPort}/`, timeout: 60_000 },
+    {
+      command: preview('dist-harness', harnessPort),
+      url: `http://127.0.0.1:${harnessPort}/`,
+      timeout: 60_000,
+    },
   ],
 });

@@ -35,7 +35,10 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     outDir: mode === 'harness' ? 'dist-harness' : 'dist',
     rollupOptions: {
-      input: { main: resolve(import.meta.dirname, 'index.html'), ...(mode === 'harness' ? harnessPages() : {}) },
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        ...(mode === 'harness' ? harnessPages() : {}),
+      },
     },
   },
   preview: { port: 4173, strictPort: false },

@@ -11,9 +11,12 @@ export async function benchStore(page) {
         core.replaceState(state);
         const keys = ['me:manager', 'g:gzh', 'me:storekeeper', 'me:director'];
         for (let i = 0; i < messages; i++) {
-          core.assistantSays(keys[i % keys.length], `Message ${i}: 300 bags of cement don land for Plot 9.`, undefined, [
-            { label: 'How much cement remain?', say: 'How much cement remain for Guzape?' },
-          ]);
+          core.assistantSays(
+            keys[i % keys.length],
+            `Message ${i}: 300 bags of cement don land for Plot 9.`,
+            undefined,
+            [{ label: 'How much cement remain?', say: 'How much cement remain for Guzape?' }],
+          );
         }
         const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
         const save = [];

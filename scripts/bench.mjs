@@ -16,7 +16,18 @@ const { chromium } = await import('@playwright/test');
 const port = 30000 + Math.floor(Math.random() * 20000);
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', 'dist-harness', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--outDir',
+    'dist-harness',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ],
   { stdio: 'ignore' },
 );
 const base = `http://127.0.0.1:${port}`;
@@ -41,7 +52,14 @@ try {
   await waitForServer();
   browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const parts = [
     ['bench/store.mjs', 'benchStore', 'page'],
@@ -74,8 +92,14 @@ const fmt = (x) => (typeof x === 'number' ? (x >= 100 ? x.toFixed(0) : x.toFixed
 const table = [['measure', 'median', 'floor', 'ratio']];
 for (const row of rows) {
   const value = row.value ?? row.median_ms;
-  const ratio = typeof row.floor === 'number' && row.floor > 0 ? `${(value / row.floor).toFixed(2)}x` : '';
-  table.push([row.name, `${fmt(value)} ${row.unit ?? 'ms'}`, row.floor === undefined ? '' : `${fmt(row.floor)} ${row.unit ?? 'ms'}`, ratio]);
+  const ratio =
+    typeof row.floor === 'number' && row.floor > 0 ? `${(value / row.floor).toFixed(2)}x` : '';
+  table.push([
+    row.name,
+    `${fmt(value)} ${row.unit ?? 'ms'}`,
+    row.floor === undefined ? '' : `${fmt(row.floor)} ${row.unit ?? 'ms'}`,
+    ratio,
+  ]);
 }
 const widths = table[0].map((_, i) => Math.max(...table.map((r) => String(r[i]).length)));
 for (const [i, r] of table.entries()) {

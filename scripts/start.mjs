@@ -4,13 +4,22 @@ import { join } from 'node:path';
 import { ensureDependencies, run } from './setup.mjs';
 
 ensureDependencies();
-if (run(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn']) !== 0) process.exit(1);
+if (run(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn']) !== 0)
+  process.exit(1);
 
 const port = Number(process.env.PORT ?? 4173);
 const base = process.env.OB_BASE ?? '/';
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 let told = false;

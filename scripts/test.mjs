@@ -20,7 +20,12 @@ const steps = [
   [
     'unit tests',
     () =>
-      run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]),
+      run(bin('vitest'), [
+        'run',
+        '--reporter=default',
+        '--reporter=json',
+        `--outputFile.json=${unitJson}`,
+      ]),
   ],
   [
     'build',

@@ -11,7 +11,10 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 export const config = {
-  certHost: setting(typeof __OB_CERT_HOST__ !== 'undefined' ? __OB_CERT_HOST__ : undefined, 'ombelo.ng'),
+  certHost: setting(
+    typeof __OB_CERT_HOST__ !== 'undefined' ? __OB_CERT_HOST__ : undefined,
+    'ombelo.ng',
+  ),
   supportPhone: setting(
     typeof __OB_SUPPORT_PHONE__ !== 'undefined' ? __OB_SUPPORT_PHONE__ : undefined,
     '+234 800 662 3560',
@@ -21,5 +24,8 @@ export const config = {
     'help@ombelo.ng',
   ),
   /** Every person's PIN until they change it; presenters are told it in the README. */
-  initialPin: setting(typeof __OB_INITIAL_PIN__ !== 'undefined' ? __OB_INITIAL_PIN__ : undefined, '1234'),
+  initialPin: setting(
+    typeof __OB_INITIAL_PIN__ !== 'undefined' ? __OB_INITIAL_PIN__ : undefined,
+    '1234',
+  ),
 } as const;

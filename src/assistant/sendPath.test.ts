@@ -1,9 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { last, thread } from '../testing/ledger';
 import {
-  assistantSays, changeCounter, getState, replaceState, resetDemo, seedState, setGreeter, subscribeState,
+  assistantSays,
+  changeCounter,
+  getState,
+  replaceState,
+  resetDemo,
+  seedState,
+  setGreeter,
+  subscribeState,
 } from '../core';
-import { APOLOGY, isBusy, markGroupRead, onBusyChange, sendMessage, thinkThenRun, unreadCount } from './index';
+import {
+  APOLOGY,
+  isBusy,
+  markGroupRead,
+  onBusyChange,
+  sendMessage,
+  thinkThenRun,
+  unreadCount,
+} from './index';
 import { clearReadMarks } from './unread';
 import { replyTo } from './reply';
 
@@ -41,7 +56,14 @@ describe('sendMessage', () => {
     const before = changeCounter();
     sendMessage('me:manager', 'manager', '  what is this  ');
     expect(thread('me:manager')).toEqual([
-      { id: 'm1', from: 'manager', text: 'what is this', at: '8:06', ts: Date.parse('2026-10-13T08:05:00Z'), voice: false },
+      {
+        id: 'm1',
+        from: 'manager',
+        text: 'what is this',
+        at: '8:06',
+        ts: Date.parse('2026-10-13T08:05:00Z'),
+        voice: false,
+      },
     ]);
     expect(changeCounter()).toBe(before + 1);
     expect(isBusy('me:manager')).toBe(true);
@@ -51,13 +73,23 @@ describe('sendMessage', () => {
     expect(isBusy('me:manager')).toBe(false);
     expect(last('me:manager')?.from).toBe('tavi');
     expect(changeCounter()).toBe(before + 2);
-    expect(vi.mocked(replyTo)).toHaveBeenCalledWith('me:manager', 'manager', 'what is this', undefined);
+    expect(vi.mocked(replyTo)).toHaveBeenCalledWith(
+      'me:manager',
+      'manager',
+      'what is this',
+      undefined,
+    );
   });
 
   it('posts an attachment alone, without a text, and answers after 900 ms', () => {
     sendMessage('g:gzh', 'storekeeper', '', 'photo', true);
     expect(thread('g:gzh')[0]).toEqual({
-      id: 'm1', from: 'storekeeper', at: '8:06', ts: expect.any(Number), att: { kind: 'photo', label: 'Delivery photo' }, voice: true,
+      id: 'm1',
+      from: 'storekeeper',
+      at: '8:06',
+      ts: expect.any(Number),
+      att: { kind: 'photo', label: 'Delivery photo' },
+      voice: true,
     });
     vi.advanceTimersByTime(899);
     expect(thread('g:gzh')).toHaveLength(1);
@@ -67,7 +99,9 @@ describe('sendMessage', () => {
 
   it('answers a text sent just after an attachment first', () => {
     const order: string[] = [];
-    vi.mocked(replyTo).mockImplementation((_key, _role, text, attach) => void order.push(attach ?? text));
+    vi.mocked(replyTo).mockImplementation(
+      (_key, _role, text, attach) => void order.push(attach ?? text),
+    );
     sendMessage('me:manager', 'manager', '', 'invoice');
     vi.advanceTimersByTime(200);
     sendMessage('me:manager', 'manager', 'hello');
@@ -86,7 +120,11 @@ describe('sendMessage', () => {
     const before = changeCounter();
     sendMessage('me:manager', 'manager', 'anything');
     vi.runAllTimers();
-    expect(thread('me:manager').map((m) => m.text)).toEqual(['anything', 'half an answer', APOLOGY]);
+    expect(thread('me:manager').map((m) => m.text)).toEqual([
+      'anything',
+      'half an answer',
+      APOLOGY,
+    ]);
     expect(isBusy('me:manager')).toBe(false);
     expect(changeCounter()).toBe(before + 2);
   });
@@ -133,8 +171,12 @@ describe('busy marks', () => {
 
 describe('unread counts', () => {
   const post = (from: 'field' | 'manager' | 'tavi' | 'contractor') =>
-    getState().threads['g:gzh']?.push({ id: `x${Math.random()}`, from, at: '8:06', ts: Date.now() }) ??
-    (getState().threads['g:gzh'] = [{ id: 'x0', from, at: '8:06', ts: Date.now() }]);
+    getState().threads['g:gzh']?.push({
+      id: `x${Math.random()}`,
+      from,
+      at: '8:06',
+      ts: Date.now(),
+    }) ?? (getState().threads['g:gzh'] = [{ id: 'x0', from, at: '8:06', ts: Date.now() }]);
 
   it('count everything in the group not sent by that person, until it is marked read', () => {
     post('field');

@@ -23,7 +23,11 @@ export function thinkThenRun(key: ThreadKey, delay: number, fn: () => void): voi
 }
 
 export function sendMessage(
-  key: ThreadKey, role: Role, text: string, attach?: AttachmentKind, voice = false,
+  key: ThreadKey,
+  role: Role,
+  text: string,
+  attach?: AttachmentKind,
+  voice = false,
 ): void {
   const trimmed = text.trim();
   if (trimmed === '' && !attach) return;

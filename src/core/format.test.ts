@@ -1,8 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  clockFor, clockNow, deliverySay, findItem, formatMoney, formatMoneyShort, getState, handOutBags,
-  isYes, itemNoun, nextClock, nextRequestCode, createDraftItem, parseAmount, paymentSay, placeOf,
-  quantityPhrase, replaceState, seedState, todayStamp,
+  clockFor,
+  clockNow,
+  deliverySay,
+  findItem,
+  formatMoney,
+  formatMoneyShort,
+  getState,
+  handOutBags,
+  isYes,
+  itemNoun,
+  nextClock,
+  nextRequestCode,
+  createDraftItem,
+  parseAmount,
+  paymentSay,
+  placeOf,
+  quantityPhrase,
+  replaceState,
+  seedState,
+  todayStamp,
 } from './index';
 import type { RequestItem } from './index';
 
@@ -23,10 +40,21 @@ describe('money', () => {
   ])('formatMoney(%s) is %s', (amount, text) => expect(formatMoney(amount)).toBe(text));
 
   it.each([
-    [3750000, '₦3.75m'], [1800000, '₦1.8m'], [2000000, '₦2m'], [12300000, '₦12.3m'], [1005000, '₦1.01m'],
-    [3840000, '₦3.84m'], [1000000, '₦1m'], [10000000, '₦10m'],
-    [850000, '₦850k'], [12500, '₦13k'], [1000, '₦1k'], [999500, '₦1000k'], [999999, '₦1000k'],
-    [999, '₦999'], [450, '₦450'],
+    [3750000, '₦3.75m'],
+    [1800000, '₦1.8m'],
+    [2000000, '₦2m'],
+    [12300000, '₦12.3m'],
+    [1005000, '₦1.01m'],
+    [3840000, '₦3.84m'],
+    [1000000, '₦1m'],
+    [10000000, '₦10m'],
+    [850000, '₦850k'],
+    [12500, '₦13k'],
+    [1000, '₦1k'],
+    [999500, '₦1000k'],
+    [999999, '₦1000k'],
+    [999, '₦999'],
+    [450, '₦450'],
   ])('formatMoneyShort(%s) is %s', (amount, text) => expect(formatMoneyShort(amount)).toBe(text));
 });
 
@@ -54,13 +82,19 @@ describe('naming an item', () => {
 
   it('ignores the quantity of a job and finds the unit inside the noun', () => {
     expect(quantityPhrase({ ...item('i149'), qty: 7 })).toBe('Roof labour, stage 3');
-    expect(quantityPhrase({ ...item('i131'), title: 'Roofing sheets', qty: 120, unit: 'sheets' })).toBe('120 roofing sheets');
+    expect(
+      quantityPhrase({ ...item('i131'), title: 'Roofing sheets', qty: 120, unit: 'sheets' }),
+    ).toBe('120 roofing sheets');
   });
 });
 
 describe('the demo clock', () => {
   it.each([
-    [0, '8:05'], [1, '8:06'], [54, '8:59'], [55, '9:00'], [955, '24:00'],
+    [0, '8:05'],
+    [1, '8:06'],
+    [54, '8:59'],
+    [55, '9:00'],
+    [955, '24:00'],
   ])('after %s advances it reads %s', (m, time) => expect(clockFor(m)).toBe(time));
 
   it('advances on nextClock only, and stamps today with the current time', () => {
@@ -75,14 +109,28 @@ describe('the demo clock', () => {
 describe('request codes', () => {
   it('count new items across projects', () => {
     expect(nextRequestCode('gzh')).toBe('TSY-GZH-0151');
-    createDraftItem({ title: 'X', qty: 1, unit: 'pieces', projectId: 'gzh', supplier: 'S', unitPrice: 1 });
+    createDraftItem({
+      title: 'X',
+      qty: 1,
+      unit: 'pieces',
+      projectId: 'gzh',
+      supplier: 'S',
+      unitPrice: 1,
+    });
     expect(nextRequestCode('sfc')).toBe('TSY-SFC-0152');
     expect(nextRequestCode('gone')).toBe('TSY-GZH-0152');
   });
 
   it('grows to five digits after 849 new items', () => {
     for (let i = 0; i < 849; i++) {
-      createDraftItem({ title: 'X', qty: 1, unit: 'pieces', projectId: 'gzh', supplier: 'S', unitPrice: 1 });
+      createDraftItem({
+        title: 'X',
+        qty: 1,
+        unit: 'pieces',
+        projectId: 'gzh',
+        supplier: 'S',
+        unitPrice: 1,
+      });
     }
     expect(nextRequestCode('gzh')).toBe('TSY-GZH-01000');
   });
@@ -90,28 +138,60 @@ describe('request codes', () => {
 
 describe('reading what people say', () => {
   it.each([
-    ['2', 'million', 2000000], ['3.9', 'm', 3900000], ['1,500', 'k', 1500000], ['1.5', 'M', 1500000],
-    ['500000', undefined, 500000], ['12', 'naira', 12], ['1.2.3', undefined, undefined], ['', 'm', undefined],
-    [',', undefined, undefined], ['.5', 'k', 500],
-  ])('parseAmount(%j, %j) is %j', (digits, suffix, amount) => expect(parseAmount(digits, suffix)).toBe(amount));
+    ['2', 'million', 2000000],
+    ['3.9', 'm', 3900000],
+    ['1,500', 'k', 1500000],
+    ['1.5', 'M', 1500000],
+    ['500000', undefined, 500000],
+    ['12', 'naira', 12],
+    ['1.2.3', undefined, undefined],
+    ['', 'm', undefined],
+    [',', undefined, undefined],
+    ['.5', 'k', 500],
+  ])('parseAmount(%j, %j) is %j', (digits, suffix, amount) =>
+    expect(parseAmount(digits, suffix)).toBe(amount),
+  );
 
   it.each([
-    ['Yes, raise it', true], ['yep', true], ['Okay', true], ['settle am', true], ['Go ahead', true],
-    ['Abeg do am', true], ['No', false], ['Not yet', false], ['Not now', false], ['', false], [' yes', false],
+    ['Yes, raise it', true],
+    ['yep', true],
+    ['Okay', true],
+    ['settle am', true],
+    ['Go ahead', true],
+    ['Abeg do am', true],
+    ['No', false],
+    ['Not yet', false],
+    ['Not now', false],
+    ['', false],
+    [' yes', false],
   ])('isYes(%j) is %s', (text, yes) => expect(isYes(text)).toBe(yes));
 });
 
 describe('prepared sentences', () => {
   it('speak of the seed in the words the rules read back', () => {
-    expect(deliverySay(item('i131'))).toBe('Tavi, 300 bags of cement don land from Alhaji Audu for Plot 9');
-    expect(paymentSay(item('i118'))).toBe('I don pay Kubwa Quarry 3.84m for INV-0398. Receipt dey here.');
+    expect(deliverySay(item('i131'))).toBe(
+      'Tavi, 300 bags of cement don land from Alhaji Audu for Plot 9',
+    );
+    expect(paymentSay(item('i118'))).toBe(
+      'I don pay Kubwa Quarry 3.84m for INV-0398. Receipt dey here.',
+    );
     const cement = item('i131');
-    cement.invoice = { no: 'INV-0412', unitPrice: 13000, amount: 3900000, accepted: true, over: 150000 };
+    cement.invoice = {
+      no: 'INV-0412',
+      unitPrice: 13000,
+      amount: 3900000,
+      accepted: true,
+      over: 150000,
+    };
     expect(paymentSay(cement)).toMatch(/3\.9m for INV-0412\. Receipt dey here\.$/);
   });
 
   it.each([
-    [140, 60], [440, 360], [80, 10], [0, 10], [125, 50],
+    [140, 60],
+    [440, 360],
+    [80, 10],
+    [0, 10],
+    [125, 50],
   ])('with %s bags in store the hand-out proposes %s', (qty, bags) => {
     const line = getState().stock.gzh?.cement;
     if (!line) throw new Error('seed has cement');

@@ -28,7 +28,10 @@ export function placeOf(item: RequestItem): string {
 }
 
 export function itemNoun(item: RequestItem): string {
-  return item.title.replace(/, 50 kg$/, '').replace(/, 6 inch$/, '').toLowerCase();
+  return item.title
+    .replace(/, 50 kg$/, '')
+    .replace(/, 6 inch$/, '')
+    .toLowerCase();
 }
 
 export function quantityPhrase(item: RequestItem): string {
@@ -79,7 +82,19 @@ export function parseAmount(digits: string, suffix?: string): number | undefined
   return n;
 }
 
-const YES_WORDS = ['yes', 'yeah', 'yep', 'ok', 'okay', 'sure', 'go ahead', 'do am', 'abeg', 'set', 'raise'];
+const YES_WORDS = [
+  'yes',
+  'yeah',
+  'yep',
+  'ok',
+  'okay',
+  'sure',
+  'go ahead',
+  'do am',
+  'abeg',
+  'set',
+  'raise',
+];
 
 /** Only the start counts, with no word end: "settle" is a yes, "No" and "Not yet" are not. */
 export function isYes(text: string): boolean {

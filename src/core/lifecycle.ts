@@ -1,13 +1,17 @@
 // A request's way from draft to certificate. Operations called from cards save themselves;
 // those the reply engine calls leave saving to the send path.
-import {
-  handOutSay, itemNoun, lineTotal, nextRequestCode, placeOf, todayStamp,
-} from './format';
+import { handOutSay, itemNoun, lineTotal, nextRequestCode, placeOf, todayStamp } from './format';
 import { emitMoment } from './moments';
 import { personas } from './personas';
 import { findItem, findProject, getState, saveAndNotify } from './store';
 import {
-  appendMessage, assistantSays, cementChip, groupThread, openAsChip, personThread, projectOfThread,
+  appendMessage,
+  assistantSays,
+  cementChip,
+  groupThread,
+  openAsChip,
+  personThread,
+  projectOfThread,
 } from './threads';
 import type { MaterialKey, RequestItem, Role, ThreadKey, TrailStep } from './types';
 
@@ -53,7 +57,12 @@ export function createDraftItem(fields: DraftFields): RequestItem {
 }
 
 export function raiseNeed(
-  key: ThreadKey, who: string, qty: number, what: string, plot: number, day?: string,
+  key: ThreadKey,
+  who: string,
+  qty: number,
+  what: string,
+  plot: number,
+  day?: string,
 ): RequestItem {
   const roofing = /roof/i.test(what);
   const item = createDraftItem({
@@ -83,12 +92,26 @@ export function raiseNeed(
 
 export function draftReorder(key: ThreadKey): RequestItem {
   const item = createDraftItem({
-    title: 'Cement, 50 kg', qty: 300, unit: 'bags', projectId: 'gzh',
-    supplier: 'Alhaji Audu Ventures', unitPrice: 12500, lastPrice: 12500,
+    title: 'Cement, 50 kg',
+    qty: 300,
+    unit: 'bags',
+    projectId: 'gzh',
+    supplier: 'Alhaji Audu Ventures',
+    unitPrice: 12500,
+    lastPrice: 12500,
   });
-  assistantSays(personThread('manager'), 'Cement is low at Guzape Heights. I drafted a reorder for you to check.', task(item));
-  assistantSays(groupThread('gzh'), `Cement is low at the store. I asked @Ngozi to check a reorder, ${item.code}.`);
-  assistantSays(key, 'Done. Ngozi will check the reorder.', undefined, [openAsChip('manager', 'Open as Ngozi')]);
+  assistantSays(
+    personThread('manager'),
+    'Cement is low at Guzape Heights. I drafted a reorder for you to check.',
+    task(item),
+  );
+  assistantSays(
+    groupThread('gzh'),
+    `Cement is low at the store. I asked @Ngozi to check a reorder, ${item.code}.`,
+  );
+  assistantSays(key, 'Done. Ngozi will check the reorder.', undefined, [
+    openAsChip('manager', 'Open as Ngozi'),
+  ]);
   return item;
 }
 
@@ -136,7 +159,11 @@ export function approveItem(itemId: string, role: Role): void {
   );
   if (role !== 'manager') {
     const actor = role === 'owner' ? 'Segun' : 'Engr. Sadiq';
-    assistantSays(personThread('manager'), `${actor} approved ${item.code}. Order it when ready.`, task(item));
+    assistantSays(
+      personThread('manager'),
+      `${actor} approved ${item.code}. Order it when ready.`,
+      task(item),
+    );
   }
   saveAndNotify();
 }
@@ -159,7 +186,10 @@ export function markOrdered(itemId: string): void {
   item.state = 'ordered';
   item.due = 'Saturday';
   addStep(item, { step: 'Ordered', who: 'Ngozi' });
-  assistantSays(groupOf(item), `Ordered from ${item.supplier}, due Saturday. @Audu, check it in when it lands.`);
+  assistantSays(
+    groupOf(item),
+    `Ordered from ${item.supplier}, due Saturday. @Audu, check it in when it lands.`,
+  );
   saveAndNotify();
 }
 
@@ -180,7 +210,10 @@ export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, 
     text: `${item.reportedQty} ${item.unit} of ${itemNoun(item)} don land for ${place}.`,
     att: { kind: 'photo', label: 'Delivery photo' },
   });
-  assistantSays(groupOf(item), `@Ngozi, please confirm ${item.reportedQty} ${item.unit} for ${place}.`);
+  assistantSays(
+    groupOf(item),
+    `@Ngozi, please confirm ${item.reportedQty} ${item.unit} for ${place}.`,
+  );
   assistantSays(
     key,
     `I count about ${item.reportedQty} bags in the photo. Sent to Ngozi to confirm.`,
@@ -207,8 +240,16 @@ export function confirmDelivery(itemId: string): void {
   let count: { from: number; to: number; unit: string } | undefined;
   if (material) {
     const store = (state.stock[item.projectId] ??= {});
-    const line = (store[material] ??= { qty: 0, low: material === 'cement' ? 100 : 3, unit: item.unit });
-    count = { from: line.qty, to: line.qty + quantity, unit: `${line.unit} of ${material} in store` };
+    const line = (store[material] ??= {
+      qty: 0,
+      low: material === 'cement' ? 100 : 3,
+      unit: item.unit,
+    });
+    count = {
+      from: line.qty,
+      to: line.qty + quantity,
+      unit: `${line.unit} of ${material} in store`,
+    };
     line.qty += quantity;
   }
   const project = findProject(item.projectId);
@@ -223,7 +264,10 @@ export function confirmDelivery(itemId: string): void {
   const place = placeOf(item);
   const storeWord = material === 'cement' ? 'bags' : 'trips';
   const storePart = count ? ` Store: ${count.to} ${storeWord}.` : '';
-  assistantSays(groupOf(item), `Ngozi confirmed ${quantity} ${item.unit} of ${noun} for ${place}.${storePart}`);
+  assistantSays(
+    groupOf(item),
+    `Ngozi confirmed ${quantity} ${item.unit} of ${noun} for ${place}.${storePart}`,
+  );
   if (material === 'cement' && count) {
     assistantSays(
       personThread('storekeeper'),

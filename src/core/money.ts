@@ -14,7 +14,13 @@ const invoiceRef = (item: RequestItem): string => item.invoice?.no ?? item.code;
 export function readInvoice(key: ThreadKey, role: Role): void {
   const item = findItem('i131');
   if (!item) return;
-  item.invoice = { no: 'INV-0412', unitPrice: 13000, amount: 3900000, accepted: false, over: 150000 };
+  item.invoice = {
+    no: 'INV-0412',
+    unitPrice: 13000,
+    amount: 3900000,
+    accepted: false,
+    over: 150000,
+  };
   item.due = '27 Oct';
   const card = { kind: 'invoice' as const, itemId: item.id };
   if (role === 'manager') {
@@ -47,7 +53,11 @@ export function acceptInvoice(itemId: string): void {
 }
 
 export function recordPayment(
-  key: ThreadKey, role: Role, item: RequestItem, amount: number, receipt: boolean,
+  key: ThreadKey,
+  role: Role,
+  item: RequestItem,
+  amount: number,
+  receipt: boolean,
 ): void {
   item.pay = 'reported';
   item.paidAmount = amount;
@@ -70,7 +80,11 @@ export function confirmPayment(itemId: string): void {
   const supplied = item.state === 'confirmed';
   const cert = supplied ? { kind: 'cert' as const, itemId: item.id } : undefined;
   assistantSays(groupOf(item), `${invoiceRef(item)} to ${item.supplier} is paid and confirmed.`);
-  assistantSays(personThread('accountant'), `Engr. Sadiq confirmed your payment for ${invoiceRef(item)}.`, cert);
+  assistantSays(
+    personThread('accountant'),
+    `Engr. Sadiq confirmed your payment for ${invoiceRef(item)}.`,
+    cert,
+  );
   assistantSays(
     personThread('director'),
     supplied
@@ -84,7 +98,11 @@ export function confirmPayment(itemId: string): void {
 export function paymentMoment(itemId: string): void {
   const item = findItem(itemId);
   if (!item) return;
-  emitMoment({ title: 'Payment confirmed', sub: `${invoiceRef(item)} · ${item.supplier}`, art: 'tick' });
+  emitMoment({
+    title: 'Payment confirmed',
+    sub: `${invoiceRef(item)} · ${item.supplier}`,
+    art: 'tick',
+  });
 }
 
 export function issueCertificate(itemId: string): void {

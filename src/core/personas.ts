@@ -1,18 +1,61 @@
 import type { Persona, Role } from './types';
 
 export const personas: Readonly<Record<Role, Persona>> = {
-  director: { role: 'director', name: 'Engr. Sadiq', short: 'Sadiq', title: 'Director', initials: 'SA' },
-  manager: { role: 'manager', name: 'Ngozi Eze', short: 'Ngozi', title: 'Project manager', initials: 'NE' },
-  storekeeper: { role: 'storekeeper', name: 'Audu Yakubu', short: 'Audu', title: 'Storekeeper', initials: 'AY' },
-  field: { role: 'field', name: 'Idris Lawal', short: 'Idris', title: 'Site engineer', initials: 'IL' },
-  accountant: { role: 'accountant', name: 'Zainab Umar', short: 'Zainab', title: 'Accountant', initials: 'ZU' },
+  director: {
+    role: 'director',
+    name: 'Engr. Sadiq',
+    short: 'Sadiq',
+    title: 'Director',
+    initials: 'SA',
+  },
+  manager: {
+    role: 'manager',
+    name: 'Ngozi Eze',
+    short: 'Ngozi',
+    title: 'Project manager',
+    initials: 'NE',
+  },
+  storekeeper: {
+    role: 'storekeeper',
+    name: 'Audu Yakubu',
+    short: 'Audu',
+    title: 'Storekeeper',
+    initials: 'AY',
+  },
+  field: {
+    role: 'field',
+    name: 'Idris Lawal',
+    short: 'Idris',
+    title: 'Site engineer',
+    initials: 'IL',
+  },
+  accountant: {
+    role: 'accountant',
+    name: 'Zainab Umar',
+    short: 'Zainab',
+    title: 'Accountant',
+    initials: 'ZU',
+  },
   owner: { role: 'owner', name: 'Segun Oyelaran', short: 'Segun', title: 'Owner', initials: 'SO' },
 };
 
-export const roles: readonly Role[] = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'];
+export const roles: readonly Role[] = [
+  'director',
+  'manager',
+  'storekeeper',
+  'field',
+  'accountant',
+  'owner',
+];
 
 /** The company's staff, in display order; the owner is not staff. */
-export const staffRoles: readonly Role[] = ['director', 'manager', 'storekeeper', 'field', 'accountant'];
+export const staffRoles: readonly Role[] = [
+  'director',
+  'manager',
+  'storekeeper',
+  'field',
+  'accountant',
+];
 
 export function isRole(value: unknown): value is Role {
   return typeof value === 'string' && (roles as readonly string[]).includes(value);

@@ -1,9 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectMoments, last, project, texts } from '../testing/ledger';
 import {
-  applyImport, approveProject, approverFor, declineProject, discardImport, fileReviewRecords, findProject,
-  freeProjectId, getState, greetOnce, projectCode, replaceState, requestProject, seedState, setApprovalRule,
-  setGreeter, assistantSays,
+  applyImport,
+  approveProject,
+  approverFor,
+  declineProject,
+  discardImport,
+  fileReviewRecords,
+  findProject,
+  freeProjectId,
+  getState,
+  greetOnce,
+  projectCode,
+  replaceState,
+  requestProject,
+  seedState,
+  setApprovalRule,
+  setGreeter,
+  assistantSays,
 } from './index';
 
 beforeEach(() => replaceState(seedState()));
@@ -13,11 +27,18 @@ describe('the approval rule', () => {
   it('moves the manager limit and keeps the PIN threshold at least 1m', () => {
     getState().ruleDraft = 2000000;
     setApprovalRule(2000000);
-    expect(getState().rules).toEqual({ pmUpTo: 2000000, pinFrom: 1000000, ownerFrom: 10000000, set: 2000000 });
+    expect(getState().rules).toEqual({
+      pmUpTo: 2000000,
+      pinFrom: 1000000,
+      ownerFrom: 10000000,
+      set: 2000000,
+    });
     expect(getState().ruleDraft).toBeUndefined();
     expect(approverFor(1800000)).toBe('manager');
     expect(approverFor(2100000)).toBe('director');
-    expect(last('me:manager')?.text).toBe('New rule from Engr. Sadiq: you approve up to ₦2m. Above that goes to him.');
+    expect(last('me:manager')?.text).toBe(
+      'New rule from Engr. Sadiq: you approve up to ₦2m. Above that goes to him.',
+    );
   });
 
   it('never lowers a higher PIN threshold', () => {
@@ -35,7 +56,12 @@ describe('old records', () => {
     stop();
     expect(getState()).toMatchObject({ importState: 'applied', reviewLeft: 6 });
     expect(last('me:manager')?.text).toBe('Applied. 6 records need you; they are at the top.');
-    expect(moments[0]).toMatchObject({ title: 'Old records in', sub: '51 sorted, 6 for you', art: 'tick', ring: { from: 58, to: 58 } });
+    expect(moments[0]).toMatchObject({
+      title: 'Old records in',
+      sub: '51 sorted, 6 for you',
+      art: 'tick',
+      ring: { from: 58, to: 58 },
+    });
   });
 
   it('discard goes back to none; filing clears the review', () => {
@@ -51,18 +77,38 @@ describe('old records', () => {
 
 describe('new projects', () => {
   it.each([
-    ['Guzape Villas', 'GVV'], ['New project', 'NPV'], ['abuja mall phase 2', 'AMP'], ['  Lagos  ', 'LVV'],
-    ['Épée-Court 9', 'PVV'], ['', 'VVV'], ['A B C D E', 'ABC'],
+    ['Guzape Villas', 'GVV'],
+    ['New project', 'NPV'],
+    ['abuja mall phase 2', 'AMP'],
+    ['  Lagos  ', 'LVV'],
+    ['Épée-Court 9', 'PVV'],
+    ['', 'VVV'],
+    ['A B C D E', 'ABC'],
   ])('%j gets the code %s', (name, code) => expect(projectCode(name)).toBe(code));
 
   it('a request waits for the owner, told to both threads', () => {
-    requestProject('me:manager', 'manager', { name: 'Guzape Villas', pid: 'nv6', kind: 'New estate' }, 12);
+    requestProject(
+      'me:manager',
+      'manager',
+      { name: 'Guzape Villas', pid: 'nv6', kind: 'New estate' },
+      12,
+    );
     expect(project('nv6')).toMatchObject({
-      code: 'GVV', name: 'Guzape Villas', area: 'Guzape', pct: 0, unit: 'Plot', live: false, kind: 'New estate', askedBy: 'manager',
+      code: 'GVV',
+      name: 'Guzape Villas',
+      area: 'Guzape',
+      pct: 0,
+      unit: 'Plot',
+      live: false,
+      kind: 'New estate',
+      askedBy: 'manager',
     });
     expect(project('nv6').plots).toHaveLength(12);
     expect(project('nv6').plots[11]).toEqual({ n: 12, pct: 0, stage: 'Substructure' });
-    expect(last('me:owner')).toMatchObject({ text: 'Ngozi wants to open a project.', card: { kind: 'project', pid: 'nv6' } });
+    expect(last('me:owner')).toMatchObject({
+      text: 'Ngozi wants to open a project.',
+      card: { kind: 'project', pid: 'nv6' },
+    });
     expect(last('me:manager')).toMatchObject({
       text: 'Sent to Segun to approve, with 12 plots. Everyone will see it once he does.',
       card: { kind: 'project', pid: 'nv6' },
@@ -73,13 +119,23 @@ describe('new projects', () => {
   it('without plots or kind names no plots and is a new estate', () => {
     requestProject('me:director', 'director', { name: 'New project', pid: 'nv6' }, 0);
     expect(project('nv6').kind).toBe('New estate');
-    expect(last('me:director')?.text).toBe('Sent to Segun to approve. Everyone will see it once he does.');
+    expect(last('me:director')?.text).toBe(
+      'Sent to Segun to approve. Everyone will see it once he does.',
+    );
   });
 
   it('keeps ids unique when the asked id is taken', () => {
     requestProject('me:manager', 'manager', { name: 'One', pid: 'nv6' }, 0);
     requestProject('g:gzh', 'manager', { name: 'Two', pid: 'nv6' }, 0);
-    expect(getState().projects.map((p) => p.id)).toEqual(['gzh', 'jld', 'sfc', 'ktp', 'atf', 'nv6', 'nv7']);
+    expect(getState().projects.map((p) => p.id)).toEqual([
+      'gzh',
+      'jld',
+      'sfc',
+      'ktp',
+      'atf',
+      'nv6',
+      'nv7',
+    ]);
     expect(freeProjectId()).toBe('nv8');
   });
 
@@ -100,12 +156,20 @@ describe('new projects', () => {
     expect(greeted).toEqual(['g:nv6']);
     const told = 'Guzape Villas is live with 12 plots. Its group is open.';
     for (const role of ['manager', 'director', 'field']) {
-      expect(last(`me:${role}`)).toMatchObject({ text: told, chips: [{ label: 'Open Guzape Villas', go: 'nv6' }] });
+      expect(last(`me:${role}`)).toMatchObject({
+        text: told,
+        chips: [{ label: 'Open Guzape Villas', go: 'nv6' }],
+      });
     }
     expect(getState().threads['me:storekeeper']).toBeUndefined();
     expect(getState().threads['me:accountant']).toBeUndefined();
     expect(texts('me:owner')).toEqual(['Ngozi wants to open a project.']);
-    expect(moments[0]).toMatchObject({ title: 'Guzape Villas is live', sub: '12 plots set up', art: 'rocket', ring: { from: 0, to: 100 } });
+    expect(moments[0]).toMatchObject({
+      title: 'Guzape Villas is live',
+      sub: '12 plots set up',
+      art: 'rocket',
+      ring: { from: 0, to: 100 },
+    });
   });
 
   it('approval of a project without plots', () => {
@@ -122,7 +186,9 @@ describe('new projects', () => {
     requestProject('me:director', 'director', { name: 'Guzape Villas', pid: 'nv6' }, 12);
     declineProject('nv6');
     expect(findProject('nv6')).toBeUndefined();
-    expect(last('me:director')?.text).toBe('Segun did not approve Guzape Villas yet. He wants to talk about it first.');
+    expect(last('me:director')?.text).toBe(
+      'Segun did not approve Guzape Villas yet. He wants to talk about it first.',
+    );
   });
 
   it('greetOnce puts the greeting ahead of what the thread held, once', () => {

@@ -26,7 +26,12 @@ export function applyImport(): void {
   assistantSays(personThread('manager'), 'Applied. 6 records need you; they are at the top.');
   saveAndNotify();
   const pct = findProject(MAIN_PROJECT)?.pct ?? 0;
-  emitMoment({ title: 'Old records in', sub: '51 sorted, 6 for you', art: 'tick', ring: { from: pct, to: pct } });
+  emitMoment({
+    title: 'Old records in',
+    sub: '51 sorted, 6 for you',
+    art: 'tick',
+    ring: { from: pct, to: pct },
+  });
 }
 
 export function discardImport(): void {
@@ -59,16 +64,31 @@ export function freeProjectId(): string {
 }
 
 export function requestProject(
-  key: ThreadKey, role: Role, data: Record<string, string>, plotCount: number,
+  key: ThreadKey,
+  role: Role,
+  data: Record<string, string>,
+  plotCount: number,
 ): void {
   const state = getState();
   const name = data.name ?? 'New project';
   // Two project flows can hold the same id; the second to finish takes the next free one.
   const pid = data.pid && !findProject(data.pid) ? data.pid : freeProjectId();
-  const plots: Plot[] = Array.from({ length: plotCount }, (_, i) => ({ n: i + 1, pct: 0, stage: 'Substructure' }));
+  const plots: Plot[] = Array.from({ length: plotCount }, (_, i) => ({
+    n: i + 1,
+    pct: 0,
+    stage: 'Substructure',
+  }));
   state.projects.push({
-    id: pid, code: projectCode(name), name, area: 'Guzape', pct: 0, unit: 'Plot', plots, live: false,
-    kind: data.kind ?? 'New estate', askedBy: role,
+    id: pid,
+    code: projectCode(name),
+    name,
+    area: 'Guzape',
+    pct: 0,
+    unit: 'Plot',
+    plots,
+    live: false,
+    kind: data.kind ?? 'New estate',
+    askedBy: role,
   });
   const card = { kind: 'project' as const, pid };
   assistantSays(personThread('owner'), `${personas[role].short} wants to open a project.`, card);
@@ -93,9 +113,12 @@ export function approveProject(pid: string): void {
   for (const role of TOLD_OF_NEW_PROJECTS) {
     const key = personThread(role);
     if (!state.threads[key]) continue;
-    assistantSays(key, `${project.name} is live${n ? ` with ${n} plots` : ''}. Its group is open.`, undefined, [
-      { label: `Open ${project.name}`, go: pid },
-    ]);
+    assistantSays(
+      key,
+      `${project.name} is live${n ? ` with ${n} plots` : ''}. Its group is open.`,
+      undefined,
+      [{ label: `Open ${project.name}`, go: pid }],
+    );
   }
   saveAndNotify();
   emitMoment({

@@ -33,26 +33,74 @@ function shape(fields: Record<string, Check>): Check {
 
 const plot = shape({ n: num, pct: num, stage: str });
 const project = shape({
-  id: str, code: str, name: str, area: str, pct: num, unit: str, plots: listOf(plot), live: bool,
-  fresh: optional(bool), kind: optional(str), askedBy: optional(str),
+  id: str,
+  code: str,
+  name: str,
+  area: str,
+  pct: num,
+  unit: str,
+  plots: listOf(plot),
+  live: bool,
+  fresh: optional(bool),
+  kind: optional(str),
+  askedBy: optional(str),
 });
-const step = shape({ step: str, who: str, at: str, money: optional(num), pin: optional(bool), photo: optional(bool) });
+const step = shape({
+  step: str,
+  who: str,
+  at: str,
+  money: optional(num),
+  pin: optional(bool),
+  photo: optional(bool),
+});
 const invoice = shape({ no: str, unitPrice: num, amount: num, accepted: bool, over: num });
 const item = shape({
-  id: str, code: str, title: str, qty: num, unit: str, projectId: str, plot: optional(num), supplier: str,
-  unitPrice: num, lastPrice: optional(num), forWhom: optional(str),
+  id: str,
+  code: str,
+  title: str,
+  qty: num,
+  unit: str,
+  projectId: str,
+  plot: optional(num),
+  supplier: str,
+  unitPrice: num,
+  lastPrice: optional(num),
+  forWhom: optional(str),
   state: oneOf('draft', 'requested', 'approved', 'ordered', 'reported', 'confirmed'),
-  due: optional(str), reportedQty: optional(num), invoice: optional(invoice),
-  pay: optional(oneOf('reported', 'confirmed')), paidAmount: optional(num), cert: optional(bool), trail: listOf(step),
+  due: optional(str),
+  reportedQty: optional(num),
+  invoice: optional(invoice),
+  pay: optional(oneOf('reported', 'confirmed')),
+  paidAmount: optional(num),
+  cert: optional(bool),
+  trail: listOf(step),
 });
 const stockLine = shape({ qty: num, low: num, unit: str });
-const chip = shape({ label: str, say: optional(str), attach: optional(str), as: optional(str), go: optional(str) });
+const chip = shape({
+  label: str,
+  say: optional(str),
+  attach: optional(str),
+  as: optional(str),
+  go: optional(str),
+});
 const card = (v: unknown) => isObj(v) && typeof v.kind === 'string';
 const message = shape({
-  id: str, from: str, name: optional(str), text: optional(str), at: str, ts: num,
-  att: optional(shape({ kind: str, label: str })), voice: optional(bool), card: optional(card), chips: optional(listOf(chip)),
+  id: str,
+  from: str,
+  name: optional(str),
+  text: optional(str),
+  at: str,
+  ts: num,
+  att: optional(shape({ kind: str, label: str })),
+  voice: optional(bool),
+  card: optional(card),
+  chips: optional(listOf(chip)),
 });
-const flow = shape({ kind: oneOf('project', 'need', 'delivery', 'lowstock'), step: str, data: mapOf(str) });
+const flow = shape({
+  kind: oneOf('project', 'need', 'delivery', 'lowstock'),
+  step: str,
+  data: mapOf(str),
+});
 
 const demoState = shape({
   v: (v) => v === 4,

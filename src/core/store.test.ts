@@ -3,8 +3,21 @@ import { installFakeStorage, removeFakeStorage } from '../testing/fakeStorage';
 import type { FakeStorage } from '../testing/fakeStorage';
 import { keyFor, setBasePath, writeKey } from '../platform/storage';
 import {
-  changeCounter, findItem, findProject, getState, loadState, makePlots, resetDemo, saveAndNotify,
-  seedState, stageNames, stateKey, subscribeState, takeOver, visibleProjects, replaceState,
+  changeCounter,
+  findItem,
+  findProject,
+  getState,
+  loadState,
+  makePlots,
+  resetDemo,
+  saveAndNotify,
+  seedState,
+  stageNames,
+  stateKey,
+  subscribeState,
+  takeOver,
+  visibleProjects,
+  replaceState,
 } from './index';
 import type { DemoState } from './index';
 
@@ -55,13 +68,38 @@ describe('loadState', () => {
     ['null', 'null'],
     ['a missing list', storedRecord((s) => Reflect.deleteProperty(s, 'items'))],
     ['items of the wrong type', storedRecord((s) => Object.assign(s, { items: {} }))],
-    ['a thread that is not a list', storedRecord((s) => Object.assign(s, { threads: { 'me:manager': 'hi' } }))],
-    ['a message without a time', storedRecord((s) => Object.assign(s, { threads: { 'me:manager': [{ id: 'm1', from: 'tavi' }] } }))],
-    ['a plot list of numbers', storedRecord((s) => Object.assign(s.projects[0] ?? {}, { plots: [1, 2] }))],
-    ['a text where a number belongs', storedRecord((s) => Object.assign(s.rules, { pmUpTo: '500000' }))],
-    ['an unknown item state', storedRecord((s) => Object.assign(s.items[0] ?? {}, { state: 'lost' }))],
-    ['a stock line without qty', storedRecord((s) => Object.assign(s.stock, { gzh: { cement: { low: 1, unit: 'bags' } } }))],
-    ['an unknown flow kind', storedRecord((s) => Object.assign(s, { flows: { 'me:manager': { kind: 'x', step: 'a', data: {} } } }))],
+    [
+      'a thread that is not a list',
+      storedRecord((s) => Object.assign(s, { threads: { 'me:manager': 'hi' } })),
+    ],
+    [
+      'a message without a time',
+      storedRecord((s) =>
+        Object.assign(s, { threads: { 'me:manager': [{ id: 'm1', from: 'tavi' }] } }),
+      ),
+    ],
+    [
+      'a plot list of numbers',
+      storedRecord((s) => Object.assign(s.projects[0] ?? {}, { plots: [1, 2] })),
+    ],
+    [
+      'a text where a number belongs',
+      storedRecord((s) => Object.assign(s.rules, { pmUpTo: '500000' })),
+    ],
+    [
+      'an unknown item state',
+      storedRecord((s) => Object.assign(s.items[0] ?? {}, { state: 'lost' })),
+    ],
+    [
+      'a stock line without qty',
+      storedRecord((s) => Object.assign(s.stock, { gzh: { cement: { low: 1, unit: 'bags' } } })),
+    ],
+    [
+      'an unknown flow kind',
+      storedRecord((s) =>
+        Object.assign(s, { flows: { 'me:manager': { kind: 'x', step: 'a', data: {} } } }),
+      ),
+    ],
   ];
 
   it.each(broken)('starts the seed for %s and leaves the stored text alone', (_, text) => {
@@ -158,7 +196,10 @@ describe('taking over another copy of the app', () => {
   });
 
   it('makes every later operation work on the new record', () => {
-    takeOver(KEY, storedRecord((s) => Object.assign(s.items[0] ?? {}, { title: 'Taken over' })));
+    takeOver(
+      KEY,
+      storedRecord((s) => Object.assign(s.items[0] ?? {}, { title: 'Taken over' })),
+    );
     expect(findItem('i131')?.title).toBe('Taken over');
   });
 });
@@ -175,7 +216,9 @@ describe('resetDemo', () => {
     expect(getState()).toEqual(seedState());
     expect(getState().ruleDraft).toBeUndefined();
     expect(getState().done).toBeUndefined();
-    expect(findProject('gzh')?.plots.map((p) => p.pct)).toEqual([64, 48, 92, 60, 52, 70, 71, 56, 55, 66, 44, 18]);
+    expect(findProject('gzh')?.plots.map((p) => p.pct)).toEqual([
+      64, 48, 92, 60, 52, 70, 71, 56, 55, 66, 44, 18,
+    ]);
     expect(fake.data.has('ob.pins')).toBe(false);
     expect(JSON.parse(fake.data.get(KEY) ?? '')).toEqual(seedState());
   });
@@ -183,7 +226,9 @@ describe('resetDemo', () => {
 
 describe('seed', () => {
   it('gives every project its plots from the offsets', () => {
-    const pcts = Object.fromEntries(seedState().projects.map((p) => [p.id, p.plots.map((x) => x.pct)]));
+    const pcts = Object.fromEntries(
+      seedState().projects.map((p) => [p.id, p.plots.map((x) => x.pct)]),
+    );
     expect(pcts).toEqual({
       gzh: [64, 48, 92, 60, 52, 70, 71, 56, 55, 66, 44, 18],
       jld: [80, 70, 86, 76, 84, 64, 82, 78, 72, 85],
@@ -202,9 +247,18 @@ describe('seed', () => {
 
 describe('makePlots', () => {
   it.each([
-    [20, 'Substructure'], [21, 'Frame'], [41, 'Frame'], [42, 'Blockwork'], [62, 'Blockwork'],
-    [63, 'Roofing'], [83, 'Roofing'], [84, 'Finishes'], [100, 'Finishes'],
-  ])('a plot at %s%% is on %s', (pct, stage) => expect(makePlots(1, pct, [])[0]?.stage).toBe(stage));
+    [20, 'Substructure'],
+    [21, 'Frame'],
+    [41, 'Frame'],
+    [42, 'Blockwork'],
+    [62, 'Blockwork'],
+    [63, 'Roofing'],
+    [83, 'Roofing'],
+    [84, 'Finishes'],
+    [100, 'Finishes'],
+  ])('a plot at %s%% is on %s', (pct, stage) =>
+    expect(makePlots(1, pct, [])[0]?.stage).toBe(stage),
+  );
 
   it('clamps to 0..100, cycles the offsets and numbers from 1', () => {
     expect(makePlots(3, 95, [10, -120], stageNames)).toEqual([
@@ -226,11 +280,37 @@ describe('queries', () => {
   it('shows live projects, fresh first, and only the main and fresh ones to the site', () => {
     const s = seedState();
     s.projects.push(
-      { id: 'nv6', code: 'GVV', name: 'Guzape Villas', area: 'Guzape', pct: 0, unit: 'Plot', plots: [], live: true, fresh: true },
-      { id: 'nv7', code: 'PEN', name: 'Pending', area: 'Guzape', pct: 0, unit: 'Plot', plots: [], live: false },
+      {
+        id: 'nv6',
+        code: 'GVV',
+        name: 'Guzape Villas',
+        area: 'Guzape',
+        pct: 0,
+        unit: 'Plot',
+        plots: [],
+        live: true,
+        fresh: true,
+      },
+      {
+        id: 'nv7',
+        code: 'PEN',
+        name: 'Pending',
+        area: 'Guzape',
+        pct: 0,
+        unit: 'Plot',
+        plots: [],
+        live: false,
+      },
     );
     replaceState(s);
-    expect(visibleProjects('director').map((p) => p.id)).toEqual(['nv6', 'gzh', 'jld', 'sfc', 'ktp', 'atf']);
+    expect(visibleProjects('director').map((p) => p.id)).toEqual([
+      'nv6',
+      'gzh',
+      'jld',
+      'sfc',
+      'ktp',
+      'atf',
+    ]);
     expect(visibleProjects('storekeeper').map((p) => p.id)).toEqual(['nv6', 'gzh']);
     expect(visibleProjects('field').map((p) => p.id)).toEqual(['nv6', 'gzh']);
   });

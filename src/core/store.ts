@@ -1,5 +1,12 @@
 // The one live state record, its persistence and its change notices.
-import { PIN_SUFFIX, appKey, onExternalWrite, readKey, removeKey, writeKey } from '../platform/storage';
+import {
+  PIN_SUFFIX,
+  appKey,
+  onExternalWrite,
+  readKey,
+  removeKey,
+  writeKey,
+} from '../platform/storage';
 import { MAIN_PROJECT, siteRoles } from './personas';
 import { restoreState } from './restore';
 import { seedState } from './seed';
@@ -108,6 +115,11 @@ export function findProject(id: string | undefined): Project | undefined {
 
 export function visibleProjects(role: Role): Project[] {
   const live = state.projects.filter((p) => p.live);
-  const ordered = [...live.filter((p) => p.fresh === true), ...live.filter((p) => p.fresh !== true)];
-  return siteRoles(role) ? ordered.filter((p) => p.id === MAIN_PROJECT || p.fresh === true) : ordered;
+  const ordered = [
+    ...live.filter((p) => p.fresh === true),
+    ...live.filter((p) => p.fresh !== true),
+  ];
+  return siteRoles(role)
+    ? ordered.filter((p) => p.id === MAIN_PROJECT || p.fresh === true)
+    : ordered;
 }

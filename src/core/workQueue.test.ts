@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { item } from '../testing/ledger';
 import {
-  acceptInvoice, createDraftItem, getState, readInvoice, recordPayment, replaceState, reportDelivery,
-  requestProject, seedState, workQueue,
+  acceptInvoice,
+  createDraftItem,
+  getState,
+  readInvoice,
+  recordPayment,
+  replaceState,
+  reportDelivery,
+  requestProject,
+  seedState,
+  workQueue,
 } from './index';
 import type { Role } from './index';
 
@@ -22,11 +30,34 @@ describe('work queue on the seed', () => {
 
   it('gives the talk entries their words', () => {
     expect(workQueue('storekeeper')).toEqual([
-      { id: 'ki131', kind: 'talk', itemId: 'i131', title: '300 bags of cement', sub: 'Plot 9 · due Today, 2pm', say: 'Tavi, 300 bags of cement don land from Alhaji Audu for Plot 9' },
-      { id: 'kgive', kind: 'talk', title: "Nwosu's crew wants cement", sub: 'Plot 7 slab', say: 'I give Nwosu 60 bags of cement for Plot 7 slab' },
+      {
+        id: 'ki131',
+        kind: 'talk',
+        itemId: 'i131',
+        title: '300 bags of cement',
+        sub: 'Plot 9 · due Today, 2pm',
+        say: 'Tavi, 300 bags of cement don land from Alhaji Audu for Plot 9',
+      },
+      {
+        id: 'kgive',
+        kind: 'talk',
+        title: "Nwosu's crew wants cement",
+        sub: 'Plot 7 slab',
+        say: 'I give Nwosu 60 bags of cement for Plot 7 slab',
+      },
     ]);
-    expect(workQueue('field')[0]).toMatchObject({ title: 'How far for site today?', sub: 'Guzape Heights', say: 'Tavi, Plot 7 roof don start, Nwosu crew dey on top. Plot 12 blocks don reach window level.' });
-    expect(workQueue('accountant')[0]).toMatchObject({ kind: 'talk', itemId: 'i118', title: 'INV-0398 · Kubwa Quarry', sub: 'Due Friday', say: 'I don pay Kubwa Quarry 3.84m for INV-0398. Receipt dey here.' });
+    expect(workQueue('field')[0]).toMatchObject({
+      title: 'How far for site today?',
+      sub: 'Guzape Heights',
+      say: 'Tavi, Plot 7 roof don start, Nwosu crew dey on top. Plot 12 blocks don reach window level.',
+    });
+    expect(workQueue('accountant')[0]).toMatchObject({
+      kind: 'talk',
+      itemId: 'i118',
+      title: 'INV-0398 · Kubwa Quarry',
+      sub: 'Due Friday',
+      say: 'I don pay Kubwa Quarry 3.84m for INV-0398. Receipt dey here.',
+    });
   });
 });
 
@@ -40,15 +71,43 @@ describe('work queue after moves', () => {
 
   it('orders the manager groups: confirm, accept, estimate, approve, order, review', () => {
     const s = getState();
-    const draft = createDraftItem({ title: 'Nails', qty: 1, unit: 'pieces', projectId: 'gzh', supplier: 'A', unitPrice: 100 });
-    const small = createDraftItem({ title: 'Tape', qty: 1, unit: 'pieces', projectId: 'gzh', supplier: 'A', unitPrice: 500000 });
+    const draft = createDraftItem({
+      title: 'Nails',
+      qty: 1,
+      unit: 'pieces',
+      projectId: 'gzh',
+      supplier: 'A',
+      unitPrice: 100,
+    });
+    const small = createDraftItem({
+      title: 'Tape',
+      qty: 1,
+      unit: 'pieces',
+      projectId: 'gzh',
+      supplier: 'A',
+      unitPrice: 500000,
+    });
     small.state = 'requested';
-    const big = createDraftItem({ title: 'Beam', qty: 1, unit: 'pieces', projectId: 'gzh', supplier: 'A', unitPrice: 500001 });
+    const big = createDraftItem({
+      title: 'Beam',
+      qty: 1,
+      unit: 'pieces',
+      projectId: 'gzh',
+      supplier: 'A',
+      unitPrice: 500001,
+    });
     big.state = 'requested';
     item('i147').state = 'approved';
     readInvoice('me:manager', 'manager');
     s.reviewLeft = 6;
-    expect(ids('manager')).toEqual(['ci150', 'aci131', `e${draft.id}`, `a${small.id}`, 'oi147', 'rv']);
+    expect(ids('manager')).toEqual([
+      'ci150',
+      'aci131',
+      `e${draft.id}`,
+      `a${small.id}`,
+      'oi147',
+      'rv',
+    ]);
     expect(ids('director')).toContain(`a${big.id}`);
   });
 

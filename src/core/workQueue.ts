@@ -1,14 +1,28 @@
 // What waits for each person, computed from the record every time it is asked.
 import { approverFor } from './lifecycle';
 import {
-  deliverySay, fieldReportSay, handOutSay, itemNoun, lineTotal, paymentSay, placeOf,
+  deliverySay,
+  fieldReportSay,
+  handOutSay,
+  itemNoun,
+  lineTotal,
+  paymentSay,
+  placeOf,
 } from './format';
 import { MAIN_PROJECT } from './personas';
 import { getState } from './store';
 import type { RequestItem, Role } from './types';
 
 export type WorkKind =
-  | 'project' | 'approve' | 'paidConfirm' | 'confirm' | 'accept' | 'estimate' | 'order' | 'review' | 'talk';
+  | 'project'
+  | 'approve'
+  | 'paidConfirm'
+  | 'confirm'
+  | 'accept'
+  | 'estimate'
+  | 'order'
+  | 'review'
+  | 'talk';
 
 export interface WorkEntry {
   id: string;
@@ -32,21 +46,55 @@ export function workQueue(role: Role): WorkEntry[] {
   switch (role) {
     case 'owner':
       return [
-        ...state.projects.filter((p) => !p.live).map((p): WorkEntry => ({ id: `p${p.id}`, kind: 'project', pid: p.id })),
-        ...entries(items.filter((i) => waitsFor(i, 'owner')), 'a', 'approve'),
+        ...state.projects
+          .filter((p) => !p.live)
+          .map((p): WorkEntry => ({ id: `p${p.id}`, kind: 'project', pid: p.id })),
+        ...entries(
+          items.filter((i) => waitsFor(i, 'owner')),
+          'a',
+          'approve',
+        ),
       ];
     case 'director':
       return [
-        ...entries(items.filter((i) => i.pay === 'reported'), 'pc', 'paidConfirm'),
-        ...entries(items.filter((i) => waitsFor(i, 'director')), 'a', 'approve'),
+        ...entries(
+          items.filter((i) => i.pay === 'reported'),
+          'pc',
+          'paidConfirm',
+        ),
+        ...entries(
+          items.filter((i) => waitsFor(i, 'director')),
+          'a',
+          'approve',
+        ),
       ];
     case 'manager':
       return [
-        ...entries(items.filter((i) => i.state === 'reported'), 'c', 'confirm'),
-        ...entries(items.filter((i) => i.invoice !== undefined && !i.invoice.accepted), 'ac', 'accept'),
-        ...entries(items.filter((i) => i.state === 'draft'), 'e', 'estimate'),
-        ...entries(items.filter((i) => waitsFor(i, 'manager')), 'a', 'approve'),
-        ...entries(items.filter((i) => i.state === 'approved'), 'o', 'order'),
+        ...entries(
+          items.filter((i) => i.state === 'reported'),
+          'c',
+          'confirm',
+        ),
+        ...entries(
+          items.filter((i) => i.invoice !== undefined && !i.invoice.accepted),
+          'ac',
+          'accept',
+        ),
+        ...entries(
+          items.filter((i) => i.state === 'draft'),
+          'e',
+          'estimate',
+        ),
+        ...entries(
+          items.filter((i) => waitsFor(i, 'manager')),
+          'a',
+          'approve',
+        ),
+        ...entries(
+          items.filter((i) => i.state === 'approved'),
+          'o',
+          'order',
+        ),
         ...(state.reviewLeft > 0 ? [{ id: 'rv', kind: 'review' as const }] : []),
       ];
     case 'storekeeper': {
@@ -54,7 +102,9 @@ export function workQueue(role: Role): WorkEntry[] {
       const due = items.find((i) => i.state === 'ordered' && i.projectId === MAIN_PROJECT);
       if (due) {
         list.push({
-          id: `k${due.id}`, kind: 'talk', itemId: due.id,
+          id: `k${due.id}`,
+          kind: 'talk',
+          itemId: due.id,
           title: `${due.qty} ${due.unit} of ${itemNoun(due)}`,
           sub: `${placeOf(due)} · due ${due.due ?? 'today'}`,
           say: deliverySay(due),
@@ -62,19 +112,38 @@ export function workQueue(role: Role): WorkEntry[] {
       }
       const cement = state.stock[MAIN_PROJECT]?.cement;
       if (cement && cement.qty >= cement.low) {
-        list.push({ id: 'kgive', kind: 'talk', title: "Nwosu's crew wants cement", sub: 'Plot 7 slab', say: handOutSay() });
+        list.push({
+          id: 'kgive',
+          kind: 'talk',
+          title: "Nwosu's crew wants cement",
+          sub: 'Plot 7 slab',
+          say: handOutSay(),
+        });
       }
       return list;
     }
     case 'field':
       return state.done?.includes('fday')
         ? []
-        : [{ id: 'fday', kind: 'talk', title: 'How far for site today?', sub: 'Guzape Heights', say: fieldReportSay() }];
+        : [
+            {
+              id: 'fday',
+              kind: 'talk',
+              title: 'How far for site today?',
+              sub: 'Guzape Heights',
+              say: fieldReportSay(),
+            },
+          ];
     case 'accountant': {
       const unpaid = items.filter((i) => i.invoice?.accepted === true && i.pay === undefined);
-      const ordered = [...unpaid.filter((i) => i.state === 'confirmed'), ...unpaid.filter((i) => i.state !== 'confirmed')];
+      const ordered = [
+        ...unpaid.filter((i) => i.state === 'confirmed'),
+        ...unpaid.filter((i) => i.state !== 'confirmed'),
+      ];
       return ordered.map((item) => ({
-        id: `pay${item.id}`, kind: 'talk', itemId: item.id,
+        id: `pay${item.id}`,
+        kind: 'talk',
+        itemId: item.id,
         title: `${item.invoice?.no ?? item.code} · ${item.supplier}`,
         sub: `Due ${item.due ?? 'this week'}`,
         say: paymentSay(item),
@@ -82,4 +151,3 @@ export function workQueue(role: Role): WorkEntry[] {
     }
   }
 }
-

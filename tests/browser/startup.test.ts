@@ -13,13 +13,17 @@ const blockStorage = () => {
 
 test.describe('start-up', () => {
   for (const blocked of [false, true]) {
-    test(`loads titled Ombelo Build, offline-clean${blocked ? ', with storage blocked' : ''}`, async ({ page, baseURL }) => {
+    test(`loads titled Ombelo Build, offline-clean${blocked ? ', with storage blocked' : ''}`, async ({
+      page,
+      baseURL,
+    }) => {
       const origin = new URL(baseURL ?? '').origin;
       const foreign: string[] = [];
       const errors: string[] = [];
       page.on('request', (request) => {
         const url = request.url();
-        if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:')) foreign.push(url);
+        if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:'))
+          foreign.push(url);
       });
       page.on('response', (response) => {
         if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
