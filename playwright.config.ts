@@ -34,10 +34,14 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'app', testIgnore: 'controls/**', use: { baseURL: `http://127.0.0.1:${appPort}` } },
+    {
+      name: 'app',
+      testIgnore: ['controls/**', 'harness/**'],
+      use: { baseURL: `http://127.0.0.1:${appPort}` },
+    },
     {
       name: 'controls',
-      testMatch: 'controls/**/*.test.ts',
+      testMatch: ['controls/**/*.test.ts', 'harness/**/*.test.ts'],
       use: { baseURL: `http://127.0.0.1:${harnessPort}` },
     },
   ],
