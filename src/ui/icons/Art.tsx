@@ -1,11 +1,38 @@
-// STUB: the art helper replaces this; props are fixed.
-export type ArtName =
-  | 'chat' | 'cube' | 'folder' | 'notebook' | 'picture' | 'pin' | 'rocket' | 'search' | 'shield' | 'tick' | 'trophy' | 'wallet';
+import { artFiles, type ArtName } from '../../assets/art';
+import './art.css';
+
+export type { ArtName } from '../../assets/art';
+
 export interface ArtProps {
   art: ArtName;
   class?: string;
   style?: string | Record<string, string | number>;
 }
-export function Art({ class: cls }: ArtProps) {
-  return <span class={cls} aria-hidden="true" />;
+
+const SIZE = 120;
+
+function picture(file: string, cls: string) {
+  return (
+    <img
+      class={cls}
+      src={`${import.meta.env.BASE_URL}assets/${file}`}
+      width={SIZE}
+      height={SIZE}
+      alt=""
+      draggable={false}
+      loading="lazy"
+      decoding="async"
+    />
+  );
+}
+
+/** A decorative illustration; art.css shows the twin that suits the page's theme. */
+export function Art({ art, class: cls, style }: ArtProps) {
+  const files = artFiles[art];
+  return (
+    <span class={cls ? `art ${cls}` : 'art'} style={style} aria-hidden="true">
+      {picture(files.light, 'art-light')}
+      {picture(files.dark, 'art-dark')}
+    </span>
+  );
 }
