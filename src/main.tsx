@@ -3,10 +3,18 @@
 import { render } from 'preact';
 import { followOtherCopies, loadState } from './core';
 import { setBasePath } from './platform/storage';
+import { installBackEntry } from './platform/backStack';
+import { applyStoredAppearance } from './platform/theme';
+import { nativeStartup } from './platform/native';
+import './ui/fonts.css';
+import './ui/theme.css';
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();
 followOtherCopies();
+installBackEntry();
+applyStoredAppearance();
+nativeStartup();
 
 function Placeholder() {
   return (
