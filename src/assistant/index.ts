@@ -1,8 +1,22 @@
+// Importing the assistant registers its greetings with the ledger.
+import './greetings';
+
 export { isBusy, onBusyChange } from './busy';
 export { sendMessage, thinkThenRun, APOLOGY, TEXT_DELAY, ATTACHMENT_DELAY } from './sendPath';
 export { unreadCount, markGroupRead } from './unread';
 export { replyTo } from './reply';
+export { greet } from './greetings';
+export { suggestionChips } from './chips';
+export { projectTypeChips } from './flows';
 export {
-  appendMessage, assistantSays, attachmentLabels, emitMoment, greetOnce, groupThread, onMoment,
-  openAsChip, personThread, projectOfThread,
+  appendMessage,
+  assistantSays,
+  attachmentLabels,
+  emitMoment,
+  greetOnce,
+  groupThread,
+  onMoment,
+  openAsChip,
+  personThread,
+  projectOfThread,
 } from '../core';

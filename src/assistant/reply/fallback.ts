@@ -1,5 +1,5 @@
 import { assistantSays, cementChip } from '../../core';
-import type { Incoming } from './index';
+import type { Incoming } from './incoming';
 
 export function fallback(msg: Incoming): boolean {
   assistantSays(

@@ -1,0 +1,169 @@
+// Stages 5 to 8: a thread's open guided conversation answers before the free-text rules.
+import {
+  assistantSays,
+  draftReorder,
+  findProject,
+  freeProjectId,
+  getState,
+  isYes,
+  raiseNeed,
+  requestProject,
+} from '../core';
+import type { Chip, ThreadKey } from '../core';
+import { closeFlow, openFlow, setFlow } from './reply/incoming';
+import type { Incoming } from './reply/incoming';
+import { wholeNumber } from './reply/scan';
+
+export function projectTypeChips(): Chip[] {
+  return ['New estate', 'Client build', 'Design project'].map((label) => ({ label, say: label }));
+}
+
+const ATTACH_PLAN: Chip = { label: 'Attach the plan', attach: 'plan' };
+const TAKE_PHOTO: Chip = { label: 'Take the photo', attach: 'photo' };
+
+export function takePhotoChip(): Chip {
+  return { ...TAKE_PHOTO };
+}
+
+const CALLED = /called/i;
+const FINAL_MARK = /[.!?]$/;
+
+/** The words after the first "called", as the person typed them. */
+export function projectNameIn(text: string): string {
+  const at = text.search(CALLED);
+  if (at < 0) return 'New project';
+  const name = text
+    .slice(at + 'called'.length)
+    .trimStart()
+    .replace(FINAL_MARK, '')
+    .trim();
+  return name === '' ? 'New project' : name;
+}
+
+/**
+ * "nv" and the count of projects plus one. A declined project or a second open project flow
+ * can already hold that id, and a flow's id is not a project until it ends, so the ids held by
+ * other threads' open flows are skipped as well as those of projects.
+ */
+export function newProjectId(key: ThreadKey): string {
+  const state = getState();
+  const heldByFlows = new Set<string>();
+  for (const [other, flow] of Object.entries(state.flows)) {
+    if (other !== key && flow.kind === 'project' && flow.data.pid) heldByFlows.add(flow.data.pid);
+  }
+  const taken = (id: string): boolean => findProject(id) !== undefined || heldByFlows.has(id);
+  let id = `nv${state.projects.length + 1}`;
+  if (taken(id)) id = freeProjectId();
+  for (let n = Number(id.slice(2)); taken(id);) id = `nv${(n += 1)}`;
+  return id;
+}
+
+export function openProjectFlow(msg: Incoming): void {
+  const name = projectNameIn(msg.text);
+  setFlow(msg.key, { kind: 'project', step: 'type', data: { name, pid: newProjectId(msg.key) } });
+  assistantSays(
+    msg.key,
+    `${name}. Is it a new estate, a client build or a design project?`,
+    undefined,
+    projectTypeChips(),
+  );
+}
+
+function kindOfProject(lower: string): string | undefined {
+  if (lower.includes('estate')) return 'New estate';
+  if (lower.includes('design')) return 'Design project';
+  if (lower.includes('client')) return 'Client build';
+  return undefined;
+}
+
+const NOTHING_MORE = /nothing|no\b|that is all/;
+
+export function projectFlow(msg: Incoming): boolean {
+  const flow = openFlow(msg.key, 'project');
+  if (!flow) return false;
+  const finish = (plots: number): true => {
+    closeFlow(msg.key);
+    requestProject(msg.key, msg.role, flow.data, plots);
+    return true;
+  };
+  switch (flow.step) {
+    case 'type': {
+      const kind = kindOfProject(msg.lower);
+      if (!kind) {
+        assistantSays(
+          msg.key,
+          'Is it a new estate, a client build or a design project?',
+          undefined,
+          projectTypeChips(),
+        );
+        return true;
+      }
+      flow.data.kind = kind;
+      flow.step = 'extras';
+      assistantSays(
+        msg.key,
+        `${kind}, noted. What else should I add? Plots, the plan, a BOQ?`,
+        undefined,
+        [
+          {
+            label: 'We get plots, here is the plan',
+            say: 'We get plots. Here is the plan.',
+            attach: 'plan',
+          },
+          { label: 'Nothing else', say: 'Nothing else' },
+        ],
+      );
+      return true;
+    }
+    case 'extras':
+      if (NOTHING_MORE.test(msg.lower)) return finish(0);
+      flow.step = 'plan';
+      assistantSays(msg.key, 'Send me the plan. I will find the plots.', undefined, [
+        { ...ATTACH_PLAN },
+      ]);
+      return true;
+    case 'plan':
+      assistantSays(msg.key, 'I am waiting for the plan.', undefined, [{ ...ATTACH_PLAN }]);
+      return true;
+    case 'plots':
+      return finish(isYes(msg.lower) ? 12 : 0);
+    default:
+      // A step this engine never writes: the flow cannot go anywhere, so let the text be read.
+      closeFlow(msg.key);
+      return false;
+  }
+}
+
+export function deliveryFlow(msg: Incoming): boolean {
+  if (!openFlow(msg.key, 'delivery')) return false;
+  assistantSays(
+    msg.key,
+    'The rule for materials needs a photo of the bags and the truck. Snap am for me.',
+    undefined,
+    [takePhotoChip()],
+  );
+  return true;
+}
+
+export function needFlow(msg: Incoming): boolean {
+  const flow = openFlow(msg.key, 'need');
+  if (!flow || !isYes(msg.lower)) return false;
+  closeFlow(msg.key);
+  const { who, what, by } = flow.data;
+  const qty = wholeNumber(flow.data.qty);
+  const plot = wholeNumber(flow.data.plot);
+  // Only a record from elsewhere can hold other values; such a need cannot be raised.
+  if (who === undefined || what === undefined || qty === undefined || plot === undefined) {
+    return false;
+  }
+  raiseNeed(msg.key, who, qty, what, plot, by);
+  return true;
+}
+
+export function lowStockFlow(msg: Incoming): boolean {
+  if (!openFlow(msg.key, 'lowstock')) return false;
+  closeFlow(msg.key);
+  if (isYes(msg.lower)) draftReorder(msg.key);
+  else assistantSays(msg.key, 'Okay. I will remind you at close of day.');
+  return true;
+}

@@ -1,0 +1,67 @@
+// Stages 1 to 4: what a message carries decides before what it says.
+import { assistantSays, findItem, getState, readInvoice, reportDelivery } from '../../core';
+import type { Chip } from '../../core';
+import { thinkThenRun } from '../sendPath';
+import { closeFlow, openFlow } from './incoming';
+import type { Incoming } from './incoming';
+
+export const PLAN_READING_DELAY = 2300;
+
+export function planAttachment(msg: Incoming): boolean {
+  if (msg.attach !== 'plan') return false;
+  const flow = openFlow(msg.key, 'project');
+  if (!flow) {
+    assistantSays(
+      msg.key,
+      'I have the plan. Which project is it for? Say: open a new project called Guzape Villas.',
+    );
+    return true;
+  }
+  flow.step = 'plots';
+  // Taken now: the question names the project the plan was read for, even if the flow has
+  // moved on by the time it arrives.
+  const name = flow.data.name ?? 'New project';
+  assistantSays(msg.key, 'Reading the plan.', { kind: 'plan', pid: flow.data.pid ?? '' });
+  const answers: Chip[] = [
+    { label: 'Yes, set them up', say: 'Yes, set them up' },
+    { label: 'Not yet', say: 'Not yet' },
+  ];
+  thinkThenRun(msg.key, PLAN_READING_DELAY, () => {
+    assistantSays(
+      msg.key,
+      `I found 12 plots, all 4 bed terraces. Set them up as sub-projects under ${name}?`,
+      undefined,
+      answers,
+    );
+  });
+  return true;
+}
+
+export function recordsAttachment(msg: Incoming): boolean {
+  if (msg.attach !== 'records') return false;
+  getState().importState = 'ready';
+  assistantSays(msg.key, 'Sorting your 57 files.', { kind: 'import' });
+  return true;
+}
+
+export function invoiceAttachment(msg: Incoming): boolean {
+  if (msg.attach !== 'invoice') return false;
+  readInvoice(msg.key, msg.role);
+  return true;
+}
+
+const PHOTO_WITHOUT_FLOW =
+  'I got the photo. Wetin be am for? Say, for example: 300 bags of cement don land for Plot 9.';
+
+export function photoAttachment(msg: Incoming): boolean {
+  if (msg.attach !== 'photo') return false;
+  const flow = openFlow(msg.key, 'delivery');
+  if (flow && findItem(flow.data.itemId)) {
+    reportDelivery(msg.key, msg.role, flow.data);
+    return true;
+  }
+  // A delivery flow whose item is gone can never be reported; it must not eat the photo silently.
+  if (flow) closeFlow(msg.key);
+  assistantSays(msg.key, PHOTO_WITHOUT_FLOW);
+  return true;
+}
