@@ -44,13 +44,13 @@ describe('back stack', () => {
     expect(closed).toEqual(['first', 'second']);
   });
 
-  it('still answers true when a close action throws, and reports the fault later', () => {
+  it('still answers true when a close action throws, without an uncaught error', () => {
     vi.useFakeTimers();
     pushBack(() => {
       throw new Error('broken close');
     });
     expect(goBack()).toBe(true);
-    expect(() => vi.runAllTimers()).toThrow('broken close');
+    expect(() => vi.runAllTimers()).not.toThrow();
     expect(goBack()).toBe(false);
   });
 

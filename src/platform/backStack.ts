@@ -33,11 +33,8 @@ export function goBack(): boolean {
   if (!entry) return false;
   try {
     entry.close();
-  } catch (error) {
-    // The shell still needs its answer; the fault surfaces on its own turn instead.
-    setTimeout(() => {
-      throw error;
-    }, 0);
+  } catch {
+    // The shell still needs its answer, and a broken close must not become an uncaught error.
   }
   return true;
 }
