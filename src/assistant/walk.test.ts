@@ -1,0 +1,134 @@
+// The demo's main path, driven the way the screens drive it: chips sent through the send path,
+// card buttons as the operations they call, time moved by fake timers.
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { item, last, project, thread } from '../testing/ledger';
+import {
+  acceptInvoice,
+  approveProject,
+  confirmDelivery,
+  confirmPayment,
+  deliverySay,
+  getState,
+  issueCertificate,
+  paymentSay,
+  replaceState,
+  seedState,
+  workQueue,
+} from '../core';
+import type { Chip, Role } from '../core';
+import {
+  APOLOGY,
+  ATTACHMENT_DELAY,
+  TEXT_DELAY,
+  greetOnce,
+  isBusy,
+  sendMessage,
+  suggestionChips,
+} from './index';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  replaceState(seedState());
+});
+afterEach(() => vi.useRealTimers());
+
+/** Sends the chip the composer shows under the thread, and waits out the thinking delay. */
+function tap(role: Role, label: string, key = `me:${role}`): Chip {
+  const chip = suggestionChips(key).find((c) => c.label === label);
+  if (!chip)
+    throw new Error(
+      `no chip "${label}" in ${key}: ${suggestionChips(key)
+        .map((c) => c.label)
+        .join(', ')}`,
+    );
+  sendMessage(key, role, chip.say ?? '', chip.attach);
+  expect(isBusy(key)).toBe(true);
+  vi.advanceTimersByTime(chip.attach ? ATTACHMENT_DELAY : TEXT_DELAY);
+  return chip;
+}
+
+const noApology = () =>
+  expect(
+    Object.values(getState().threads)
+      .flat()
+      .filter((m) => m.text === APOLOGY),
+  ).toEqual([]);
+
+it('walks a cement order from delivery to certificate', () => {
+  for (const role of ['storekeeper', 'manager', 'accountant', 'director'] as const)
+    greetOnce(`me:${role}`, role);
+
+  expect(tap('storekeeper', '300 bags don land').say).toBe(deliverySay(item('i131')));
+  expect(last('me:storekeeper')?.chips).toEqual([{ label: 'Take the photo', attach: 'photo' }]);
+  tap('storekeeper', 'Take the photo');
+  expect(item('i131')).toMatchObject({ state: 'reported', reportedQty: 300 });
+  expect(last('me:storekeeper')?.text).toBe(
+    'I count about 300 bags in the photo. Sent to Ngozi to confirm.',
+  );
+
+  confirmDelivery('i131');
+  expect(getState().stock.gzh?.cement?.qty).toBe(440);
+
+  tap('manager', 'Here is an invoice');
+  expect(last('me:manager')).toMatchObject({
+    text: 'Reading the invoice.',
+    card: { kind: 'invoice', itemId: 'i131' },
+  });
+  acceptInvoice('i131');
+
+  const paid = tap('accountant', 'Paid INV-0412, receipt');
+  expect(paid).toMatchObject({ say: paymentSay(item('i131')), attach: 'receipt' });
+  expect(item('i131')).toMatchObject({ pay: 'reported', paidAmount: 3900000 });
+  expect(item('i131').trail.at(-1)).toMatchObject({
+    step: 'Paid',
+    who: 'Zainab',
+    money: 3900000,
+    photo: true,
+  });
+
+  confirmPayment('i131');
+  expect(last('me:director')?.card).toEqual({ kind: 'cert', itemId: 'i131' });
+  issueCertificate('i131');
+  expect(item('i131').cert).toBe(true);
+  noApology();
+});
+
+it("walks the manager's new project from her chip to its greeted group", () => {
+  greetOnce('me:manager', 'manager');
+  tap('manager', 'Open a new project called Guzape Villas');
+  expect(last('me:manager')?.text).toBe(
+    'Guzape Villas. Is it a new estate, a client build or a design project?',
+  );
+  tap('manager', 'New estate');
+  expect(last('me:manager')?.text).toBe(
+    'New estate, noted. What else should I add? Plots, the plan, a BOQ?',
+  );
+
+  const plan = tap('manager', 'We get plots, here is the plan');
+  expect(plan).toMatchObject({ say: 'We get plots. Here is the plan.', attach: 'plan' });
+  expect(last('me:manager')?.text).toBe('Reading the plan.');
+  expect(isBusy('me:manager')).toBe(true);
+  vi.advanceTimersByTime(2300);
+  expect(isBusy('me:manager')).toBe(false);
+  expect(last('me:manager')?.text).toBe(
+    'I found 12 plots, all 4 bed terraces. Set them up as sub-projects under Guzape Villas?',
+  );
+
+  tap('manager', 'Yes, set them up');
+  const pid = 'nv6';
+  expect(project(pid)).toMatchObject({
+    name: 'Guzape Villas',
+    code: 'GVV',
+    kind: 'New estate',
+    live: false,
+  });
+  expect(project(pid).plots).toHaveLength(12);
+  expect(workQueue('owner')).toContainEqual({ id: `p${pid}`, kind: 'project', pid });
+
+  approveProject(pid);
+  expect(project(pid)).toMatchObject({ live: true, fresh: true });
+  expect(thread(`g:${pid}`).map((m) => m.text)).toEqual([
+    'Guzape Villas is live with 12 plots. Give a job with @name and I will follow it up.',
+  ]);
+  noApology();
+});
