@@ -230,14 +230,18 @@ interface Need {
 
 /** The person before "need", or before "go need" when the word in front of need is "go". */
 function whoBefore(text: string, needAt: number): string | undefined {
+  // The gap is checked before the word is read: in a text of "needneedneed..." reading back
+  // over the word at every "need" would be quadratic. A word is read only from the one gap
+  // right behind it.
   const gap = spacesBefore(text, needAt);
+  if (gap === needAt) return undefined;
   const start = wordBefore(text, gap);
-  if (gap === needAt || start === gap) return undefined;
+  if (start === gap) return undefined;
   const word = text.slice(start, gap);
   if (word.toLowerCase() === 'go') {
     const gap2 = spacesBefore(text, start);
-    const start2 = wordBefore(text, gap2);
-    if (gap2 < start && start2 < gap2) return text.slice(start2, gap2);
+    const start2 = gap2 < start ? wordBefore(text, gap2) : gap2;
+    if (start2 < gap2) return text.slice(start2, gap2);
   }
   return word;
 }

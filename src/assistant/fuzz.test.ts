@@ -1,0 +1,561 @@
+// Random talk and random work from the seed: whatever is said, in whatever state the demo can
+// reach, the engine answers in words, never throws past the send path, and never writes a
+// number that is not one. Pasted pages of text are answered at once.
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  acceptInvoice,
+  applyImport,
+  approveItem,
+  approveProject,
+  confirmDelivery,
+  confirmPayment,
+  declineProject,
+  deliverySay,
+  discardImport,
+  fieldReportSay,
+  fileReviewRecords,
+  getState,
+  greetOnce,
+  issueCertificate,
+  markOrdered,
+  paymentSay,
+  replaceState,
+  roles,
+  seedState,
+  sendBack,
+  sendUp,
+  setApprovalRule,
+  setGreeter,
+  workQueue,
+} from '../core';
+import type { AttachmentKind, Flow, Role } from '../core';
+import { APOLOGY, sendMessage } from './index';
+import { greet } from './greetings';
+import { replyTo } from './reply';
+
+// Bound before any test installs fake timers, which would freeze it.
+const clock = vi.hoisted(() => {
+  const host = globalThis as unknown as { performance: { now(): number } };
+  return { now: host.performance.now.bind(host.performance), longest: 0, unanswered: 0 };
+});
+
+const LONG = 100_000;
+const BUDGET_MS = 50;
+
+vi.mock('./reply', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./reply')>();
+  return {
+    ...real,
+    replyTo: (...args: Parameters<typeof real.replyTo>) => {
+      const start = clock.now();
+      const before = getState().threads[args[0]]?.length ?? 0;
+      try {
+        real.replyTo(...args);
+      } finally {
+        if (args[2].length >= LONG) clock.longest = Math.max(clock.longest, clock.now() - start);
+      }
+      // Every stage answers in the thread it was asked in.
+      if ((getState().threads[args[0]]?.length ?? 0) === before) clock.unanswered += 1;
+    },
+  };
+});
+
+/** Every place in the record where a value is not what the screens can show. */
+function faults(value: unknown, path = 'state'): string[] {
+  if (value === null) return [`${path} is null`];
+  if (typeof value === 'number') return Number.isFinite(value) ? [] : [`${path} is ${value}`];
+  if (typeof value === 'string') {
+    return /NaN|undefined|Infinity/.test(value) ? [`${path} reads "${value.slice(0, 80)}"`] : [];
+  }
+  if (Array.isArray(value)) return value.flatMap((v, i) => faults(v, `${path}[${i}]`));
+  if (typeof value === 'object') {
+    return Object.entries(value).flatMap(([k, v]) =>
+      v === undefined ? [`${path}.${k} is undefined`] : faults(v, `${path}.${k}`),
+    );
+  }
+  return [];
+}
+
+const KEYWORDS = [
+  'pay',
+  'paid',
+  'need',
+  'needs',
+  'go need',
+  'give',
+  'gave',
+  'issued',
+  'for',
+  'plot',
+  'Plot 7',
+  'by Monday',
+  'above',
+  'over',
+  'pass',
+  '₦',
+  'approve',
+  'm',
+  'k',
+  'million',
+  'tsy',
+  'TSY-GZH-0142',
+  'tsy-',
+  '-',
+  '0142',
+  '0999',
+  'bags',
+  'trips',
+  'blocks',
+  'land',
+  'arrived',
+  'delivered',
+  'how much',
+  'how many',
+  'remain',
+  'left',
+  'cement',
+  'sand',
+  'rods',
+  'how is',
+  'how far',
+  'progress',
+  'guzape',
+  'jabi',
+  'katampe',
+  'textile',
+  'query',
+  'task',
+  'what',
+  'next',
+  'waiting',
+  'wetin i get',
+  'hi',
+  'good morning',
+  'open',
+  'new',
+  'project',
+  'called',
+  'set',
+  'pin',
+  'change',
+  'estate',
+  'design',
+  'client',
+  'nothing',
+  'no',
+  'yes',
+  'ok',
+  'Not now',
+  'INV-0398',
+  'INV-0412',
+  'inv-',
+  '3.84',
+  '1.2.3',
+  '1,500',
+  ',',
+  '.',
+  '!',
+  '?',
+  'Nwosu',
+  'roof',
+  'slab',
+  'dpc',
+  '\n',
+  '\t',
+  '   ',
+  '300',
+  '0',
+  '99999999999999999999',
+];
+
+const seed = seedState();
+const seedItem = (id: string) => {
+  const found = seed.items.find((i) => i.id === id);
+  if (!found) throw new Error(id);
+  return found;
+};
+const DEMO_SENTENCES = [
+  'Tavi, open a new project called Guzape Villas',
+  'Only me go approve anything above 2 million',
+  'Yes, raise it',
+  'How much cement remain for Guzape?',
+  'How is Guzape Heights?',
+  'TSY-GZH-0142',
+  'New estate',
+  'We get plots. Here is the plan.',
+  'Nothing else',
+  'Yes, set them up',
+  'Not yet',
+  'Yes, tell Ngozi',
+  'Not now',
+  'Query the price with Alhaji Audu',
+  fieldReportSay(),
+  deliverySay(seedItem('i131')),
+  paymentSay(seedItem('i118')),
+  'I give Nwosu 60 bags of cement for Plot 7 slab',
+];
+
+/** Up to the length of a pasted page, built from one fragment or from two alternating. */
+const longText = fc
+  .tuple(fc.constantFrom(...KEYWORDS, ...DEMO_SENTENCES), fc.constantFrom('', ' ', 'x', '1 '))
+  .map(([a, b]) => `${a}${b}`.repeat(Math.ceil(LONG / `${a}${b}`.length)).slice(0, LONG));
+
+const digits = fc.oneof(
+  fc.nat({ max: 500 }).map(String),
+  // Twenty nines are still a finite number; four hundred are Infinity.
+  fc.constantFrom('0', '007', '99999999999999999999', '9'.repeat(400)),
+);
+const amount = fc.constantFrom(
+  '3.84',
+  '3,840,000',
+  '1.2.3',
+  '.',
+  ',',
+  '0',
+  '2',
+  '99999999999999999999',
+);
+const suffix = fc.constantFrom('', 'm', 'k', ' million', 'M', ' K');
+const name = fc.oneof(
+  fc.constantFrom('Nwosu', 'Kubwa Quarry', 'Musa', 'go'),
+  fc.string({ maxLength: 8 }),
+);
+const day = fc.constantFrom('', ' by Monday', ' by 3');
+
+/** Sentences in the shape of the rules, with random parts, so every rule is reached often. */
+const ruleShaped = fc.oneof(
+  fc
+    .tuple(
+      fc.constantFrom('I paid', 'pay', 'I don pay'),
+      name,
+      amount,
+      suffix,
+      fc.constantFrom('INV-0398', 'inv-0412', 'INV-9'),
+    )
+    .map(([v, n, a, x, i]) => `${v} ${n} ${a}${x} for ${i}`),
+  fc
+    .tuple(
+      name,
+      fc.constantFrom('needs', 'need', 'go need'),
+      digits,
+      fc.constantFrom('roofing sheets', 'iron rods', 'x'),
+      digits,
+      day,
+    )
+    .map(([n, v, q, w, p, d]) => `${n} ${v} ${q} ${w} for plot ${p}${d}`),
+  fc
+    .tuple(
+      fc.constantFrom('give', 'gave', 'issued'),
+      name,
+      digits,
+      digits,
+      fc.constantFrom('', ' slab', ', how many left?'),
+    )
+    .map(([v, n, b, p, x]) => `${v} ${n} ${b} bags for Plot ${p}${x}`),
+  fc
+    .tuple(fc.constantFrom('approve above', 'approvals over', 'approve pass ₦'), amount, suffix)
+    .map(([v, a, x]) => `${v} ${a}${x}`),
+  fc
+    .tuple(
+      digits,
+      fc.constantFrom('bags', 'trips', 'blocks'),
+      fc.constantFrom('don land', 'arrived', 'delivered'),
+    )
+    .map(([n, u, v]) => `${n} ${u} ${v}`),
+  name.map((n) => `open a new project called ${n}`),
+  fc
+    .tuple(fc.constantFrom('TSY-GZH-', 'tsyjld', 'TSY-abc-'), fc.nat({ max: 9999 }))
+    .map(([c, n]) => `${c}${String(n).padStart(4, '0')}`),
+);
+
+const text = fc
+  .oneof(
+    { weight: 4, arbitrary: ruleShaped },
+    {
+      weight: 4,
+      arbitrary: fc.array(fc.constantFrom(...KEYWORDS), { maxLength: 14 }).map((w) => w.join(' ')),
+    },
+    { weight: 3, arbitrary: fc.constantFrom(...DEMO_SENTENCES) },
+    { weight: 2, arbitrary: fc.string({ maxLength: 40 }) },
+    { weight: 1, arbitrary: fc.string({ unit: 'grapheme', maxLength: 30 }) },
+    { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 30 }) },
+    {
+      weight: 1,
+      arbitrary: fc.array(fc.constantFrom(...KEYWORDS), { maxLength: 14 }).map((w) => w.join('')),
+    },
+  )
+  // So that any of these words in the record can only have been made by the code.
+  .filter((t) => !/nan|undefined|null|infinity/i.test(t));
+
+const role = fc.constantFrom(...roles);
+const key = fc.constantFrom(
+  ...roles.map((r) => `me:${r}`),
+  'g:gzh',
+  'g:jld',
+  'g:sfc',
+  'g:nv6',
+  'g:nv7',
+);
+const attach = fc.option(
+  fc.constantFrom<AttachmentKind>('photo', 'invoice', 'plan', 'records', 'receipt'),
+  {
+    nil: undefined,
+  },
+);
+const flow: fc.Arbitrary<Flow> = fc.oneof(
+  fc.record({
+    kind: fc.constant('project' as const),
+    step: fc.constantFrom('type', 'extras', 'plan', 'plots'),
+    data: fc.record({
+      name: fc.constantFrom('Kado Court', 'Guzape Villas'),
+      pid: fc.constantFrom('nv6', 'nv7', 'nv8'),
+    }),
+  }),
+  fc.record({
+    kind: fc.constant('need' as const),
+    step: fc.constant('ask'),
+    data: fc.record({
+      who: fc.constant('Nwosu'),
+      qty: digits,
+      what: fc.constant('roofing sheets'),
+      plot: digits,
+      by: fc.constant('Monday'),
+    }),
+  }),
+  fc.record({
+    kind: fc.constant('delivery' as const),
+    step: fc.constant('photo'),
+    data: fc.record({ itemId: fc.constantFrom('i131', 'i150', 'n1', 'gone'), count: digits }),
+  }),
+  fc.constant<Flow>({ kind: 'lowstock', step: 'ask', data: {} }),
+);
+
+type Step =
+  | { kind: 'send'; key: string; role: Role; text: string; attach: AttachmentKind | undefined }
+  | { kind: 'work'; role: Role; pick: number; variant: number }
+  | { kind: 'card'; variant: number }
+  | {
+      kind: 'flow';
+      key: string;
+      role: Role;
+      flow: Flow;
+      text: string;
+      attach: AttachmentKind | undefined;
+    }
+  | { kind: 'greet'; key: string; role: Role }
+  | { kind: 'wait'; ms: number };
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  {
+    weight: 8,
+    arbitrary: fc.record({ kind: fc.constant('send' as const), key, role, text, attach }),
+  },
+  {
+    weight: 5,
+    arbitrary: fc.record({
+      kind: fc.constant('work' as const),
+      role,
+      pick: fc.nat(),
+      variant: fc.nat(),
+    }),
+  },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('card' as const), variant: fc.nat() }) },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('flow' as const),
+      key,
+      role,
+      flow,
+      text: fc.oneof(text, fc.constantFrom('yes', 'Yes, raise it', 'ok', '')),
+      attach,
+    }),
+  },
+);
+
+/** What the person's work queue and cards let them do, as the screens call it. */
+function doWork(who: Role, pick: number, variant: number): void {
+  const entries = workQueue(who);
+  const entry = entries[pick % Math.max(1, entries.length)];
+  if (!entry) return;
+  const id = entry.itemId ?? '';
+  switch (entry.kind) {
+    case 'project':
+      if (entry.pid) (variant % 2 ? declineProject : approveProject)(entry.pid);
+      return;
+    case 'approve':
+      (variant % 2 ? sendBack : approveItem)(id, who);
+      return;
+    case 'paidConfirm':
+      return confirmPayment(id);
+    case 'confirm':
+      return confirmDelivery(id);
+    case 'accept':
+      return acceptInvoice(id);
+    case 'estimate':
+      return sendUp(id);
+    case 'order':
+      return markOrdered(id);
+    case 'review':
+      return fileReviewRecords();
+    case 'talk':
+      if (entry.say) sendMessage(`me:${who}`, who, entry.say);
+      return;
+  }
+}
+
+function holdCard(variant: number): void {
+  const state = getState();
+  const choice = variant % 4;
+  if (choice === 0 && state.ruleDraft !== undefined) setApprovalRule(state.ruleDraft);
+  if (choice === 1 && state.importState === 'ready') applyImport();
+  if (choice === 2 && state.importState === 'ready') discardImport();
+  const certifiable = state.items.find(
+    (i) => i.pay === 'confirmed' && i.state === 'confirmed' && !i.cert,
+  );
+  if (choice === 3 && certifiable) issueCertificate(certifiable.id);
+}
+
+function run(s: Step): void {
+  switch (s.kind) {
+    case 'send':
+      return sendMessage(s.key, s.role, s.text, s.attach);
+    case 'work':
+      return doWork(s.role, s.pick, s.variant);
+    case 'card':
+      return holdCard(s.variant);
+    case 'flow':
+      // Any open flow, answered at once by anything.
+      getState().flows[s.key] = { ...s.flow, data: { ...s.flow.data } };
+      return sendMessage(s.key, s.role, s.text, s.attach);
+    case 'greet':
+      return greetOnce(s.key, s.role);
+    case 'wait':
+      vi.advanceTimersByTime(s.ms);
+      return;
+  }
+}
+
+const apologies = () =>
+  Object.values(getState().threads)
+    .flat()
+    .filter((m) => m.text === APOLOGY).length;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setGreeter(greet);
+  clock.longest = 0;
+  clock.unanswered = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  expect(clock.unanswered).toBe(0);
+});
+
+describe('any talk in any reachable state', () => {
+  it('is answered in words, with no fault in the record', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 30 }), (steps) => {
+        replaceState(seedState());
+        for (const s of steps) {
+          run(s);
+          expect(apologies()).toBe(0);
+        }
+        vi.runAllTimers();
+        const state = getState();
+        expect(apologies()).toBe(0);
+        expect(faults(state)).toEqual([]);
+        expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('answers a pasted page of text at once', () => {
+    fc.assert(
+      fc.property(
+        fc.array(step, { maxLength: 12 }),
+        longText,
+        key,
+        role,
+        attach,
+        (steps, page, k, r, a) => {
+          replaceState(seedState());
+          for (const s of steps) run(s);
+          vi.runAllTimers();
+          const before = getState().threads[k]?.length ?? 0;
+          sendMessage(k, r, page, a);
+          vi.runAllTimers();
+          // A page of white space alone is not sent at all; anything else is sent and answered.
+          const sent = page.trim() !== '' || a !== undefined;
+          expect(getState().threads[k]?.length ?? 0).toBeGreaterThanOrEqual(
+            before + (sent ? 2 : 0),
+          );
+          expect(apologies()).toBe(0);
+          expect(faults(getState())).toEqual([]);
+        },
+      ),
+      { numRuns: 60 },
+    );
+    expect(clock.longest).toBeLessThan(BUDGET_MS);
+  });
+});
+
+const page = (piece: string): string => piece.repeat(Math.ceil(LONG / piece.length)).slice(0, LONG);
+const spaces = ' '.repeat(LONG - 20);
+const ones = '1'.repeat(LONG - 20);
+
+describe('long texts made to make a careless pattern backtrack', () => {
+  it('of every keyword and demo sentence, repeated with and without spaces', () => {
+    vi.useRealTimers();
+    let slowest = { ms: 0, piece: '' };
+    for (const piece of [...KEYWORDS, ...DEMO_SENTENCES].flatMap((w) => [w, `${w} `, `${w}1`])) {
+      for (const who of ['director', 'field'] as const) {
+        replaceState(seedState());
+        const start = clock.now();
+        replyTo(`me:${who}`, who, page(piece).trim());
+        const ms = clock.now() - start;
+        if (ms > slowest.ms) slowest = { ms, piece };
+      }
+    }
+    expect(slowest.ms, `slowest: "${slowest.piece}"`).toBeLessThan(BUDGET_MS);
+  });
+
+  it.each([
+    ['pay', page('pay ')],
+    ['pay with a payee and no invoice', page('pay x 1 ')],
+    ['pay then spaces', `pay x 1${spaces}m`],
+    ['need', page('need 1 ')],
+    ['need without spaces', page('needs')],
+    ['go need without spaces', page('go needgo')],
+    ['give without spaces', page('givex')],
+    ['pay without spaces', page('paidx1')],
+    ['a need with a long what', `x need 1 ${page('a ').slice(20)}`],
+    ['a need with a long gap before for', `x need 1 a${spaces}for plot`],
+    ['give', page('give a 1 ')],
+    ['give to a long word', `give ${'a'.repeat(LONG - 20)} 1`],
+    ['codes', page('tsy-')],
+    ['above', page('above ')],
+    ['above then spaces', `approve above${spaces}`],
+    ['digits', ones],
+    ['digits and a unit', `${ones} bags land`],
+    ['digits and dots', `approve above ${page('1.').slice(40)}`],
+    ['spaces', `a${spaces}b`],
+    ['plot', `give a 1 ${page('plot ').slice(20)}`],
+    ['for plot', `a need 1 b${page(' for plot').slice(20)}`],
+    ['questions', page('how much ')],
+    ['open', page('open ')],
+    ['set', page('set ')],
+    ['called', `open project called${spaces}.`],
+  ])('%s', (_name, text) => {
+    vi.useRealTimers();
+    for (const who of ['director', 'field', 'storekeeper', 'accountant'] as const) {
+      replaceState(seedState());
+      const start = clock.now();
+      replyTo(`me:${who}`, who, text);
+      expect(clock.now() - start).toBeLessThan(BUDGET_MS);
+      expect(getState().threads[`me:${who}`]?.length).toBeGreaterThan(0);
+    }
+  });
+});
