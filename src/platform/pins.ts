@@ -1,0 +1,119 @@
+// Each person's four-digit PIN. Until someone changes theirs it is the build's initial PIN; a
+// changed one is kept only as a salted PBKDF2 hash, so the stored text never gives it away.
+import type { Role } from '../core';
+import { config } from '../config';
+import { appKey, PIN_SUFFIX, readKey, removeKey, writeKey } from './storage';
+
+/** Measured in Chromium at 4x CPU throttling: one check stays well under 300 ms. */
+const ITERATIONS = 100_000;
+const SALT_BYTES = 16;
+const HASH_BITS = 256;
+// A tampered record must not make one check run for minutes.
+const MAX_ITERATIONS = 1_000_000;
+
+interface StoredPin {
+  salt: string;
+  hash: string;
+  iter: number;
+}
+
+type PinTable = Partial<Record<Role, StoredPin>>;
+
+const encoder = new TextEncoder();
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> | undefined {
+  try {
+    const raw = atob(text);
+    const bytes = new Uint8Array(raw.length);
+    for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+    return bytes;
+  } catch {
+    return undefined;
+  }
+}
+
+function isStoredPin(value: unknown): value is StoredPin {
+  if (typeof value !== 'object' || value === null) return false;
+  const { salt, hash, iter } = value as Record<string, unknown>;
+  return (
+    typeof salt === 'string' &&
+    typeof hash === 'string' &&
+    typeof iter === 'number' &&
+    Number.isInteger(iter) &&
+    iter > 0 &&
+    iter <= MAX_ITERATIONS
+  );
+}
+
+/** Unreadable, missing or malformed storage all read as "nobody changed a PIN". */
+function readTable(): Record<string, unknown> {
+  const text = readKey(appKey(PIN_SUFFIX));
+  if (typeof text !== 'string') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+async function derive(pin: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<Uint8Array> {
+  const key = await crypto.subtle.importKey('raw', encoder.encode(pin), 'PBKDF2', false, ['deriveBits']);
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+    key,
+    HASH_BITS,
+  );
+  return new Uint8Array(bits);
+}
+
+/** Looks at every byte whatever the first difference, so timing says nothing about the PIN. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  let diff = a.length ^ b.length;
+  const length = Math.max(a.length, b.length);
+  for (let i = 0; i < length; i++) diff |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  return diff === 0;
+}
+
+export async function checkPin(role: Role, entry: string): Promise<boolean> {
+  const stored = readTable()[role];
+  const salt = isStoredPin(stored) ? fromBase64(stored.salt) : undefined;
+  const hash = isStoredPin(stored) ? fromBase64(stored.hash) : undefined;
+  if (!isStoredPin(stored) || !salt || !hash) {
+    return sameBytes(encoder.encode(entry), encoder.encode(config.initialPin));
+  }
+  try {
+    return sameBytes(await derive(entry, salt, stored.iter), hash);
+  } catch {
+    return false;
+  }
+}
+
+/** Stores a new four-digit PIN; false when it is not four digits or storage refused it. */
+export async function setPin(role: Role, pin: string): Promise<boolean> {
+  if (!/^\d{4}$/.test(pin)) return false;
+  try {
+    const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
+    const hash = await derive(pin, salt, ITERATIONS);
+    const table: PinTable = {};
+    for (const [key, value] of Object.entries(readTable())) {
+      if (isStoredPin(value)) table[key as Role] = value;
+    }
+    table[role] = { salt: toBase64(salt), hash: toBase64(hash), iter: ITERATIONS };
+    return writeKey(appKey(PIN_SUFFIX), JSON.stringify(table));
+  } catch {
+    return false;
+  }
+}
+
+export function resetPins(): void {
+  removeKey(appKey(PIN_SUFFIX));
+}
