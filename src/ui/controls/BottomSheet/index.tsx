@@ -1,0 +1,140 @@
+// Every secondary view opens in this sheet: from the bottom edge on a phone, as a centred
+// dialog on a wide screen. It never closes itself; it asks its owner to, through onClose.
+import { createPortal, type ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { closeOnBack } from '../../../platform/backStack';
+import { prefersReducedMotion } from '../../../platform/motion';
+import { afterTwoFrames } from '../ProgressRing';
+import { focusablesIn } from './focus';
+import './sheet.css';
+
+export interface BottomSheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** The dialog's accessible name. */
+  label: string;
+  /** At least 72% of the screen height on a phone. */
+  tall?: boolean;
+  /** The project panel: a fixed height, laid out by its content, which scrolls inside. */
+  panel?: boolean;
+  class?: string;
+  children?: ComponentChildren;
+}
+
+/** How long the exit animation runs before the sheet leaves the page. */
+export const SHEET_EXIT_MS = 320;
+
+// Sheets open over sheets (a PIN pad over a card); Escape and the focus trap belong to the newest.
+const openSheets: object[] = [];
+const isNewest = (token: object) => openSheets[openSheets.length - 1] === token;
+
+export function BottomSheet({ open, onClose, label, tall, panel, class: cls, children }: BottomSheetProps) {
+  const [present, setPresent] = useState(open);
+  const [shown, setShown] = useState(false);
+  const sheet = useRef<HTMLDivElement>(null);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+
+  closeOnBack(open, onClose);
+
+  useLayoutEffect(() => {
+    if (!open) {
+      setShown(false);
+      return undefined;
+    }
+    const token = {};
+    openSheets.push(token);
+    const before = document.activeElement;
+    setPresent(true);
+    const cancelFrames = afterTwoFrames(() => setShown(true));
+
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (!isNewest(token)) return;
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        latestClose.current();
+      } else if (e.key === 'Tab') {
+        keepTabInside(e, sheet.current);
+      }
+    };
+    const onFocusIn = (e: FocusEvent) => {
+      const box = sheet.current;
+      if (isNewest(token) && box && e.target instanceof Node && !box.contains(e.target)) {
+        box.focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+
+    return () => {
+      cancelFrames();
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+      const at = openSheets.indexOf(token);
+      if (at >= 0) openSheets.splice(at, 1);
+      giveFocusBack(before, sheet.current);
+    };
+  }, [open]);
+
+  useLayoutEffect(() => {
+    if (open && present) sheet.current?.focus({ preventScroll: true });
+  }, [open, present]);
+
+  useLayoutEffect(() => {
+    if (open || !present) return undefined;
+    if (prefersReducedMotion()) {
+      setPresent(false);
+      return undefined;
+    }
+    const timer = window.setTimeout(() => setPresent(false), SHEET_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [open, present]);
+
+  if (!present) return null;
+
+  const close = () => latestClose.current();
+  return createPortal(
+    <div class="ob-sheet-layer" role="presentation" data-state={shown ? 'open' : 'closed'} inert={!open}>
+      <div class="ob-sheet__scrim" onClick={close} />
+      <div
+        ref={sheet}
+        class={cls ? `ob-sheet ${cls}` : 'ob-sheet'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        data-tall={tall ? 'on' : undefined}
+        data-variant={panel ? 'panel' : undefined}
+      >
+        <button type="button" class="ob-sheet__handle" aria-label="Close" onClick={close} />
+        <div class="ob-sheet__body">{children}</div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+function keepTabInside(e: KeyboardEvent, box: HTMLElement | null): void {
+  if (!box) return;
+  const items = focusablesIn(box);
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  if (!first || !last) {
+    e.preventDefault();
+    box.focus({ preventScroll: true });
+  } else if (e.shiftKey && (active === first || active === box)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+/** Back to where the person was, unless they have already moved on to something else. */
+function giveFocusBack(before: Element | null, box: HTMLElement | null): void {
+  const active = document.activeElement;
+  const stillOurs = !active || active === document.body || (box !== null && box.contains(active));
+  if (stillOurs && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+}

@@ -1,0 +1,50 @@
+// A number that counts to its target once per frame. Kept to its own tiny component so the
+// frames redraw one text, never the screen around it.
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { prefersReducedMotion } from '../../../platform/motion';
+
+export interface CountUpProps {
+  value: number;
+  from?: number;
+  /** In milliseconds. */
+  duration?: number;
+  format?: (n: number) => string;
+  class?: string;
+}
+
+const whole = (n: number) => String(Math.round(n));
+
+/** Cubic ease-out: quick at first, settling into the target. */
+export const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+export function CountUp({ value, from = 0, duration = 900, format = whole, class: cls }: CountUpProps) {
+  const [shown, setShown] = useState(() => (prefersReducedMotion() ? value : from));
+  // Only a count that ran to its end moves the base; one cut short leaves it.
+  const base = useRef(from);
+
+  // A layout effect: the count's clock starts when the number is drawn, not a frame later.
+  useLayoutEffect(() => {
+    if (prefersReducedMotion()) {
+      base.current = value;
+      setShown(value);
+      return undefined;
+    }
+    const start = base.current;
+    const began = performance.now();
+    let frame = 0;
+    const step = () => {
+      const t = duration > 0 ? Math.min(1, (performance.now() - began) / duration) : 1;
+      if (t >= 1) {
+        base.current = value;
+        setShown(value);
+        return;
+      }
+      setShown(start + (value - start) * easeOutCubic(t));
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [value, duration]);
+
+  return <span class={cls ? `ob-count ${cls}` : 'ob-count'}>{format(shown)}</span>;
+}

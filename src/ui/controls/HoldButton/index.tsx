@@ -1,0 +1,159 @@
+// Press and hold to confirm: the one way the system asks "are you sure?". A hold must last
+// the full duration; the phone answers with growing taps, then a success buzz, and the done
+// action follows a beat later so the person sees the tick first.
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import type { TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
+import { haptic, hapticImpact } from '../../../platform/haptics';
+import { Icon } from '../../icons/Icon';
+import { HoldFace } from './HoldFace';
+import './hold.css';
+
+export type HoldState = 'idle' | 'holding' | 'done';
+
+export interface HoldButtonProps {
+  label: string;
+  doneLabel?: string;
+  onDone: () => void;
+  /** How long the press must last, in milliseconds. */
+  duration?: number;
+  class?: string;
+}
+
+const DONE_DELAY = 380;
+const HINT_BEFORE = 220;
+const HINT_FOR = 1200;
+const MIN_STEP = 90;
+const STEPS = 6;
+
+export function HoldButton({ label, doneLabel = 'Done', onDone, duration = 700, class: cls }: HoldButtonProps) {
+  const [state, setState] = useState<HoldState>('idle');
+  const [hint, setHint] = useState(false);
+  const describedBy = useId();
+
+  // The handlers read these synchronously: two events can arrive before the next render.
+  const phase = useRef<HoldState>('idle');
+  const started = useRef(0);
+  const timers = useRef<{ step?: number; finish?: number; hint?: number }>({});
+  const latestDone = useRef(onDone);
+  latestDone.current = onDone;
+
+  const stopHoldTimers = () => {
+    clearTimeout(timers.current.step);
+    clearTimeout(timers.current.finish);
+    timers.current.step = undefined;
+    timers.current.finish = undefined;
+  };
+
+  useEffect(
+    () => () => {
+      // The done delay is left to run: the confirmation was given before the button went.
+      stopHoldTimers();
+      clearTimeout(timers.current.hint);
+    },
+    [],
+  );
+
+  const begin = () => {
+    if (phase.current === 'done') return;
+    stopHoldTimers();
+    clearTimeout(timers.current.hint);
+    setHint(false);
+    phase.current = 'holding';
+    setState('holding');
+    const at = performance.now();
+    started.current = at;
+    const every = Math.max(MIN_STEP, duration / STEPS);
+    const playStep = (step: number) => {
+      hapticImpact(step);
+      const next = step + 1;
+      // A step that would fall due as the hold completes is left out: success plays instead.
+      if (next * every >= duration - 0.5) return;
+      const wait = Math.round(at + next * every - performance.now());
+      timers.current.step = window.setTimeout(() => playStep(next), Math.max(0, wait));
+    };
+    playStep(0);
+    timers.current.finish = window.setTimeout(() => {
+      stopHoldTimers();
+      phase.current = 'done';
+      setState('done');
+      haptic(18);
+      window.setTimeout(() => latestDone.current(), DONE_DELAY);
+    }, duration);
+  };
+
+  const release = () => {
+    if (phase.current === 'done') return;
+    stopHoldTimers();
+    if (phase.current === 'holding' && performance.now() - started.current < HINT_BEFORE) {
+      clearTimeout(timers.current.hint);
+      setHint(true);
+      timers.current.hint = window.setTimeout(() => setHint(false), HINT_FOR);
+    }
+    phase.current = 'idle';
+    setState('idle');
+  };
+
+  // A deck card or list behind the button must never see the press as the start of a swipe.
+  const keepToSelf = (e: TargetedPointerEvent<HTMLButtonElement>) => e.stopPropagation();
+
+  const onPointerDown = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    e.stopPropagation();
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // a synthetic or already-finished pointer cannot be captured; the hold still works
+    }
+    begin();
+  };
+
+  const onPointerEnd = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    e.stopPropagation();
+    release();
+  };
+
+  const onKeyDown = (e: TargetedKeyboardEvent<HTMLButtonElement>) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    if (e.repeat) return;
+    begin();
+  };
+
+  const onKeyUp = (e: TargetedKeyboardEvent<HTMLButtonElement>) => {
+    if (e.key === 'Enter' || e.key === ' ') e.preventDefault();
+    release();
+  };
+
+  const text = state === 'done' ? doneLabel : hint ? 'Keep holding' : label;
+
+  return (
+    <button
+      type="button"
+      class={cls ? `ob-hold ${cls}` : 'ob-hold'}
+      data-state={state}
+      data-hint={hint ? 'on' : undefined}
+      aria-disabled={state === 'done' ? 'true' : undefined}
+      aria-describedby={describedBy}
+      style={{ '--hold-ms': `${duration}ms` }}
+      onPointerDown={onPointerDown}
+      onPointerMove={keepToSelf}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <HoldFace state={state} text={text} />
+      {state !== 'done' && (
+        <span class="ob-hold__knob" aria-hidden="true">
+          <Icon name="finger" class="ob-hold__finger" />
+        </span>
+      )}
+      {/* Hidden, so it stays out of the button's name yet still describes it. */}
+      <span id={describedBy} hidden>
+        Press and hold to confirm
+      </span>
+    </button>
+  );
+}
+
