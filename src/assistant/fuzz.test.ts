@@ -541,6 +541,11 @@ describe('long texts made to make a careless pattern backtrack', () => {
     ['digits', ones],
     ['digits and a unit', `${ones} bags land`],
     ['digits and dots', `approve above ${page('1.').slice(40)}`],
+    ['an amount with two dots', `approve above ${'1'.repeat(49_970)}.${'1'.repeat(49_970)}.`],
+    [
+      'a payment with two dots',
+      `I paid x ${'1'.repeat(49_970)}.${'1'.repeat(49_970)}. for INV-0398`,
+    ],
     ['spaces', `a${spaces}b`],
     ['plot', `give a 1 ${page('plot ').slice(20)}`],
     ['for plot', `a need 1 b${page(' for plot').slice(20)}`],

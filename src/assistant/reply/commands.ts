@@ -9,7 +9,6 @@ import {
   findProject,
   getState,
   itemNoun,
-  parseAmount,
   personThread,
   personas,
   placeOf,
@@ -25,6 +24,7 @@ import type { Incoming } from './incoming';
 import {
   isSpaceAt,
   matchAt,
+  readAmount,
   searchFrom,
   skipSpaces,
   spacesBefore,
@@ -92,7 +92,7 @@ export function approvalRule(msg: Incoming): boolean {
     }
     return true;
   }
-  const amount = parseAmount(asked.digits, asked.suffix);
+  const amount = readAmount(asked.digits, asked.suffix);
   if (amount === undefined) {
     assistantSays(msg.key, 'I could not read that amount. Say it like: above 2 million.');
     return true;
@@ -357,7 +357,7 @@ export function payment(msg: Incoming): boolean {
     assistantSays(msg.key, `I cannot find ${paid.invoice}. Check the number.`);
     return true;
   }
-  const amount = parseAmount(paid.digits, paid.suffix);
+  const amount = readAmount(paid.digits, paid.suffix);
   if (amount === undefined) {
     assistantSays(
       msg.key,
