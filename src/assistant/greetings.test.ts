@@ -8,6 +8,7 @@ import {
   paymentSay,
   replaceState,
   resetDemo,
+  roles,
   seedState,
 } from '../core';
 import type { Chip, Role } from '../core';
@@ -84,6 +85,13 @@ describe("a person's own thread", () => {
     ]);
   });
 
+  it("greets a person's thread as its owner, whoever opens it", () => {
+    greetOnce('me:owner', 'manager');
+    expect(thread('me:owner')[0]?.text).toBe(
+      'Good evening, Segun. Ask me anything about the business.',
+    );
+  });
+
   it('greets the storekeeper without the due cement once nothing of the main project is ordered', () => {
     item('i131').state = 'reported';
     item('i122').state = 'ordered';
@@ -145,8 +153,8 @@ describe("a person's own thread", () => {
 });
 
 describe('a project group', () => {
-  it('stages the crew exchange in the main group and opens the need', () => {
-    greetOnce('g:gzh', 'storekeeper');
+  it.each(roles)('stages the crew exchange in the main group and opens the need (%s)', (role) => {
+    greetOnce('g:gzh', role);
     expect(
       thread('g:gzh').map(({ from, name, text, chips }) => ({ from, name, text, chips })),
     ).toEqual([

@@ -9,6 +9,7 @@ import {
   findProject,
   getState,
   handOutSay,
+  isRole,
   paymentSay,
   personas,
   setGreeter,
@@ -145,10 +146,17 @@ function greetGroup(key: ThreadKey, projectId: string): void {
   );
 }
 
-/** Group threads ignore the role: their greeting is the same whoever opens them first. */
+/**
+ * Group threads ignore the role: their greeting is the same whoever opens them first. A
+ * person's own thread is greeted as the person it belongs to, whoever opens it.
+ */
 export function greet(key: ThreadKey, role: Role): void {
-  if (key.startsWith('g:')) greetGroup(key, key.slice(2));
-  else if (key.startsWith('me:')) greetPerson(key, role);
+  if (key.startsWith('g:')) {
+    greetGroup(key, key.slice(2));
+  } else if (key.startsWith('me:')) {
+    const owner = key.slice(3);
+    greetPerson(key, isRole(owner) ? owner : role);
+  }
 }
 
 setGreeter(greet);
