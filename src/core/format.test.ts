@@ -152,6 +152,14 @@ describe('reading what people say', () => {
     expect(parseAmount(digits, suffix)).toBe(amount),
   );
 
+  it('refuses numbers that are too long to be money, and answers at once on a pasted page', () => {
+    expect(parseAmount('9'.repeat(400), 'm')).toBeUndefined();
+    const pasted = `${'1'.repeat(50_000)}.${'1'.repeat(50_000)}.`;
+    const started = Date.now();
+    expect(parseAmount(pasted)).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(50);
+  });
+
   it.each([
     ['Yes, raise it', true],
     ['yep', true],

@@ -73,13 +73,15 @@ export function nextRequestCode(projectId: string): string {
  */
 export function parseAmount(digits: string, suffix?: string): number | undefined {
   const plain = digits.replace(/,/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(plain)) return undefined;
+  // The dot is required before a second digit run, so a long pasted number with two dots is
+  // refused at once instead of backtracking over every split of its digits.
+  if (!/^(?:\d+(?:\.\d*)?|\.\d+)$/.test(plain)) return undefined;
   const n = Number(plain);
   if (!Number.isFinite(n)) return undefined;
   const s = suffix?.[0];
-  if (s === 'm' || s === 'M') return n * 1_000_000;
-  if (s === 'k' || s === 'K') return n * 1_000;
-  return n;
+  const factor = s === 'm' || s === 'M' ? 1_000_000 : s === 'k' || s === 'K' ? 1_000 : 1;
+  const amount = n * factor;
+  return Number.isFinite(amount) ? amount : undefined;
 }
 
 const YES_WORDS = [

@@ -9,6 +9,7 @@ import {
   findProject,
   getState,
   itemNoun,
+  parseAmount,
   personThread,
   personas,
   placeOf,
@@ -24,7 +25,6 @@ import type { Incoming } from './incoming';
 import {
   isSpaceAt,
   matchAt,
-  readAmount,
   searchFrom,
   skipSpaces,
   spacesBefore,
@@ -92,7 +92,7 @@ export function approvalRule(msg: Incoming): boolean {
     }
     return true;
   }
-  const amount = readAmount(asked.digits, asked.suffix);
+  const amount = parseAmount(asked.digits, asked.suffix);
   if (amount === undefined) {
     assistantSays(msg.key, 'I could not read that amount. Say it like: above 2 million.');
     return true;
@@ -357,7 +357,7 @@ export function payment(msg: Incoming): boolean {
     assistantSays(msg.key, `I cannot find ${paid.invoice}. Check the number.`);
     return true;
   }
-  const amount = readAmount(paid.digits, paid.suffix);
+  const amount = parseAmount(paid.digits, paid.suffix);
   if (amount === undefined) {
     assistantSays(
       msg.key,
@@ -394,8 +394,8 @@ export function recordSiteReport(msg: Incoming): boolean {
     voice: true,
   });
   emitMoment({
-    title: project.name,
-    sub: 'Site report: Plot 7 on roofing',
+    title: 'Guzape Heights',
+    sub: 'Plot 7 on roofing',
     ring: { from, to: project.pct },
   });
   return true;

@@ -431,9 +431,19 @@ describe('18: a site report', () => {
     expect(project('gzh').pct).toBe(60);
     expect(project('gzh').plots[11]).toEqual(seedState().projects[0]?.plots[11]);
     expect(getState().done).toEqual(['fday', 'fday']);
-    expect(moments.map((m) => m.ring)).toEqual([
-      { from: 58, to: 59 },
-      { from: 59, to: 60 },
+    expect(moments).toEqual([
+      {
+        id: expect.any(Number),
+        title: 'Guzape Heights',
+        sub: 'Plot 7 on roofing',
+        ring: { from: 58, to: 59 },
+      },
+      {
+        id: expect.any(Number),
+        title: 'Guzape Heights',
+        sub: 'Plot 7 on roofing',
+        ring: { from: 59, to: 60 },
+      },
     ]);
     expect(last('g:gzh')).toMatchObject({
       from: 'field',

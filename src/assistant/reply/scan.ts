@@ -2,7 +2,6 @@
 // text must be answered at once, so no pattern here may backtrack over more than the run of
 // characters right in front of it: patterns are either of bounded length, or sticky and made
 // of runs whose classes do not overlap, and the rules that need more chain them by hand.
-import { parseAmount } from '../../core';
 
 /** The match of a sticky pattern exactly at `at`, or null. */
 export function matchAt(sticky: RegExp, text: string, at: number): RegExpExecArray | null {
@@ -55,14 +54,4 @@ export function wordBefore(text: string, end: number): number {
 export function wholeNumber(digits: string | undefined): number | undefined {
   if (digits === undefined || digits.length === 0 || digits.length > 15) return undefined;
   return /^\d+$/.test(digits) ? Number(digits) : undefined;
-}
-
-/**
- * The ledger's parseAmount, except that a run with more than one dot is refused before it is
- * read: no such run is a number, and the ledger's pattern backtracks quadratically over long
- * digit runs holding two dots. With at most one dot its pattern is linear.
- */
-export function readAmount(digits: string, suffix: string | undefined): number | undefined {
-  if (digits.indexOf('.') !== digits.lastIndexOf('.')) return undefined;
-  return parseAmount(digits, suffix);
 }
