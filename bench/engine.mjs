@@ -130,5 +130,18 @@ export async function benchEngine(page) {
     },
     { runs: 21, reps: 100, long: 100000 },
   );
-  return rows.map((row) => ({ ...row, unit: 'ms' }));
+  // One row for the demo's own sentences (their median and the slowest), then the long pages.
+  const demo = rows.filter((row) => !row.name.includes('100,000'));
+  const times = demo.map((row) => row.median_ms).sort((a, b) => a - b);
+  const summary = [
+    {
+      name: `replyTo, the demo's ${demo.length} sentences: median`,
+      value: times[Math.floor(times.length / 2)],
+    },
+    { name: `replyTo, the demo's ${demo.length} sentences: slowest`, value: times.at(-1) },
+  ];
+  const pages = rows
+    .filter((row) => row.name.includes('100,000'))
+    .map((row) => ({ name: row.name, value: row.median_ms }));
+  return [...summary, ...pages].map((row) => ({ ...row, unit: 'ms' }));
 }
