@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromiumArgs } from './chromium.mjs';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
 
 ensureDependencies();
@@ -52,14 +53,7 @@ try {
   await waitForServer();
   browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
   const parts = [
     ['bench/store.mjs', 'benchStore', 'page'],

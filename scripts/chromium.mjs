@@ -26,3 +26,14 @@ export function findChromium() {
   }
   return undefined;
 }
+
+// Without these, Chromium keeps reaching for Google's services at start, which a closed network
+// refuses over and over; none of them matter to a test.
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
