@@ -46,7 +46,8 @@ async function waitForServer() {
   throw new Error('preview server did not start');
 }
 
-const rows = [];
+const { benchBundle } = await import(join(process.cwd(), 'bench/bundle.mjs'));
+const rows = [...benchBundle('dist')];
 const notes = [];
 let browser;
 try {
