@@ -184,8 +184,8 @@ style.textContent = `
   .dev-big { width: 32px; height: 32px; color: var(--ink); }
   .dev-toggle { font-size: 13px; color: var(--ink-2); }
   .dev-grid { list-style: none; padding: 0; margin: 16px 0 0; display: grid; grid-template-columns: repeat(6, 1fr); gap: 10px 4px; }
-  .dev-grid li { display: grid; justify-items: center; gap: 4px; font-size: 9px; color: var(--ink-3); font-size: 20px; }
-  .dev-grid li span { font-size: 9px; }
+  .dev-grid li { display: grid; justify-items: center; gap: 4px; color: var(--ink-2); font-size: 20px; }
+  .dev-grid li span { font-size: 11px; }
   .dev-grid li svg { color: var(--ink); }
   .dev-text { font-size: 18px; }
   .dev-probe { display: flex; gap: 8px; font-size: 20px; }
