@@ -27,7 +27,8 @@ export async function benchControls(browser, baseUrl) {
     await page.evaluate(() => {
       window.__benchLong = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__benchLong.push({ start: e.startTime, duration: e.duration });
+        for (const e of list.getEntries())
+          window.__benchLong.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask', buffered: true });
     });
     await page.waitForTimeout(500);
@@ -55,7 +56,9 @@ export async function benchControls(browser, baseUrl) {
           await page.mouse.up();
         })),
       );
-      const done = await page.evaluate(() => window.__ctl.log.filter((e) => e.what === 'hold:done').length);
+      const done = await page.evaluate(
+        () => window.__ctl.log.filter((e) => e.what === 'hold:done').length,
+      );
       if (done !== run + 1) throw new Error('the hold did not complete');
       await page.evaluate(() => window.__ctl.set({ hold: false }));
 
@@ -87,7 +90,11 @@ export async function benchControls(browser, baseUrl) {
     return [
       { name: 'hold: longest task (ms)', value: longest(hold), floor },
       { name: 'sheet open: longest task (ms)', value: longest(sheet), floor },
-      { name: 'hold + sheet open: tasks over 50 ms', value: hold.length + sheet.length, unit: 'tasks' },
+      {
+        name: 'hold + sheet open: tasks over 50 ms',
+        value: hold.length + sheet.length,
+        unit: 'tasks',
+      },
       { name: 'PIN check at 4x CPU (ms)', value: pinMs },
     ];
   } finally {

@@ -12,7 +12,15 @@ if (run(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn']) !
 const port = Number(process.env.PORT ?? 4173);
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--bypass-lock'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--bypass-lock',
+  ],
   { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 let printed = '';
@@ -31,7 +39,9 @@ server.stdout.on('data', (chunk) => {
   for (const role of ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner']) {
     console.log(`  ${url}?as=${role}`);
   }
-  console.log(`Every PIN is ${process.env.OB_INITIAL_PIN || '1234'} until changed. Press Ctrl+C to stop.`);
+  console.log(
+    `Every PIN is ${process.env.OB_INITIAL_PIN || '1234'} until changed. Press Ctrl+C to stop.`,
+  );
 });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

@@ -16,7 +16,7 @@ const bin = (name) => join('node_modules', '.bin', name);
 
 const steps = [
   ['typecheck', () => run('npm', ['run', '--silent', 'typecheck'])],
-  ['lint', () => run(bin('eslint'), ['.'])],
+  ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   [
     'unit tests',
     () =>

@@ -51,12 +51,15 @@ describe('a changed PIN', () => {
     expect(store.data.has(pinKey())).toBe(false);
   });
 
-  it.each(['full', 'blocked'] as const)('reports false when storage is %s, and the old PIN still works', async (mode) => {
-    store.mode = mode;
-    expect(await setPin('manager', '4821')).toBe(false);
-    store.mode = 'normal';
-    expect(await checkPin('manager', config.initialPin)).toBe(true);
-  });
+  it.each(['full', 'blocked'] as const)(
+    'reports false when storage is %s, and the old PIN still works',
+    async (mode) => {
+      store.mode = mode;
+      expect(await setPin('manager', '4821')).toBe(false);
+      store.mode = 'normal';
+      expect(await checkPin('manager', config.initialPin)).toBe(true);
+    },
+  );
 });
 
 describe('unreadable storage falls back to the initial PIN', () => {

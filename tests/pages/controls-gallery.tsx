@@ -52,7 +52,13 @@ export const Gallery = memo(function Gallery(s: GalleryProps) {
       <section class="demo-card" aria-label="Rings">
         <h2 class="demo-card__head">Progress</h2>
         <div class="demo-row demo-row--center">
-          <ProgressRing pct={s.ring} from={s.ringFrom} size={96} stroke={9} class="demo-ring-driven">
+          <ProgressRing
+            pct={s.ring}
+            from={s.ringFrom}
+            size={96}
+            stroke={9}
+            class="demo-ring-driven"
+          >
             <b class="demo-ring__pct">
               <CountUp value={s.ring} />%
             </b>

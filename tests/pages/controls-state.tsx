@@ -63,7 +63,12 @@ export const harness = {
 };
 
 export const moments: Readonly<Record<string, Moment>> = {
-  ring: { id: 1, title: 'Plot 9 roofed', sub: 'Guzape Heights moves on', ring: { from: 58, to: 72 } },
+  ring: {
+    id: 1,
+    title: 'Plot 9 roofed',
+    sub: 'Guzape Heights moves on',
+    ring: { from: 58, to: 72 },
+  },
   rocket: { id: 2, title: 'Project started', sub: 'Katampe Villas is live', art: 'rocket' },
   both: { id: 3, title: 'Ring and picture', ring: { from: 10, to: 20 }, art: 'trophy' },
   plain: { id: 4, title: 'Invoice paid' },

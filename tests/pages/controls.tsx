@@ -26,7 +26,8 @@ declare global {
 setBasePath(import.meta.env.BASE_URL);
 installBackEntry();
 const theme = new URLSearchParams(location.search).get('theme');
-if (theme === 'dark' || theme === 'light') document.documentElement.setAttribute('data-theme', theme);
+if (theme === 'dark' || theme === 'light')
+  document.documentElement.setAttribute('data-theme', theme);
 window.__ctl = Object.assign(harness, { moments, checkPin, setPin, resetPins });
 
 function useHarness(): HarnessState {
@@ -41,16 +42,27 @@ function SheetDemo({ s }: { s: HarnessState }) {
     if (s.sheetObeys) harness.set({ sheet: false });
   };
   return (
-    <BottomSheet open={s.sheet} onClose={close} label="Delivery details" tall={s.sheetTall} panel={s.sheetPanel}>
+    <BottomSheet
+      open={s.sheet}
+      onClose={close}
+      label="Delivery details"
+      tall={s.sheetTall}
+      panel={s.sheetPanel}
+    >
       <h2 class="demo-sheet__title">Delivery details</h2>
       <p class="demo-sheet__text">
-        300 bags of cement for Plot 9, Guzape Heights. Dangote 42.5R, received by Audu at the main store.
+        300 bags of cement for Plot 9, Guzape Heights. Dangote 42.5R, received by Audu at the main
+        store.
       </p>
       <div class="demo-sheet__actions">
         <button type="button" class="demo-button" onClick={() => harness.note('sheet:first')}>
           Call supplier
         </button>
-        <button type="button" class="demo-button demo-button--quiet" onClick={() => harness.note('sheet:last')}>
+        <button
+          type="button"
+          class="demo-button demo-button--quiet"
+          onClick={() => harness.note('sheet:last')}
+        >
           Share
         </button>
       </div>
@@ -82,10 +94,20 @@ function Harness() {
       <section class="demo-card" aria-label="Sheets">
         <h2 class="demo-card__head">Sheet and PIN</h2>
         <div class="demo-row">
-          <button type="button" class="demo-button" id="open-sheet" onClick={() => harness.set({ sheet: true })}>
+          <button
+            type="button"
+            class="demo-button"
+            id="open-sheet"
+            onClick={() => harness.set({ sheet: true })}
+          >
             Open sheet
           </button>
-          <button type="button" class="demo-button" id="open-pin" onClick={() => harness.set({ pin: true })}>
+          <button
+            type="button"
+            class="demo-button"
+            id="open-pin"
+            onClick={() => harness.set({ pin: true })}
+          >
             Confirm with PIN
           </button>
         </div>

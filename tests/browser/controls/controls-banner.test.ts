@@ -58,7 +58,9 @@ test.describe('moment banner', () => {
     ['plain', 'tick'],
     ['count', 'tick'],
   ] as const) {
-    test(`moment "${name}" shows ${picture ? `the ${picture} picture` : 'a ring'}`, async ({ page }) => {
+    test(`moment "${name}" shows ${picture ? `the ${picture} picture` : 'a ring'}`, async ({
+      page,
+    }) => {
       await openControls(page);
       await show(page, name);
       const card = banner(page).locator('.ob-moment__card');

@@ -13,7 +13,9 @@ async function pressOnButton(page: Page) {
 }
 
 test.describe('hold button', () => {
-  test('a full hold taps six times, growing, then buzzes success and calls done 380 ms later', async ({ page }) => {
+  test('a full hold taps six times, growing, then buzzes success and calls done 380 ms later', async ({
+    page,
+  }) => {
     await openControls(page, { bridge: true });
     await pressOnButton(page);
     const t0 = await fakeNow(page);
@@ -44,7 +46,9 @@ test.describe('hold button', () => {
     expect(await logSince(page, t0)).toEqual([['hold:done', 1080]]);
   });
 
-  test('once done it stays done: lifting, pressing again and keys change nothing', async ({ page }) => {
+  test('once done it stays done: lifting, pressing again and keys change nothing', async ({
+    page,
+  }) => {
     await openControls(page, { bridge: true });
     await pressOnButton(page);
     await page.clock.runFor(1100);
@@ -67,7 +71,9 @@ test.describe('hold button', () => {
     [220, false],
     [500, false],
   ] as const) {
-    test(`released after ${heldFor} ms: ${hint ? '"Keep holding" for 1200 ms' : 'back to idle silently'}, nothing called`, async ({ page }) => {
+    test(`released after ${heldFor} ms: ${hint ? '"Keep holding" for 1200 ms' : 'back to idle silently'}, nothing called`, async ({
+      page,
+    }) => {
       await openControls(page, { bridge: true });
       await pressOnButton(page);
       const t0 = await fakeNow(page);
@@ -91,7 +97,9 @@ test.describe('hold button', () => {
     });
   }
 
-  test('the pointer stays with the button: a release far outside still ends the hold', async ({ page }) => {
+  test('the pointer stays with the button: a release far outside still ends the hold', async ({
+    page,
+  }) => {
     await openControls(page);
     await pressOnButton(page);
     await page.clock.runFor(300);
@@ -103,7 +111,9 @@ test.describe('hold button', () => {
   });
 
   for (const key of ['Enter', ' '] as const) {
-    test(`${key === ' ' ? 'Space' : key} held with key repeats starts the hold once`, async ({ page }) => {
+    test(`${key === ' ' ? 'Space' : key} held with key repeats starts the hold once`, async ({
+      page,
+    }) => {
       await openControls(page);
       await button(page).focus();
       await page.keyboard.down(key);
@@ -147,7 +157,9 @@ test.describe('hold button', () => {
     await page.mouse.up();
     await expect(card).toHaveAttribute('data-moved', 'no');
     await setHarness(page, {});
-    await page.evaluate(() => ((window as unknown as { __ctl: { log: unknown[] } }).__ctl.log.length = 0));
+    await page.evaluate(
+      () => ((window as unknown as { __ctl: { log: unknown[] } }).__ctl.log.length = 0),
+    );
 
     await pressOnButton(page);
     const box = await button(page).boundingBox();
@@ -162,7 +174,9 @@ test.describe('hold button', () => {
     [300, false],
     [800, true],
   ] as const) {
-    test(`taken off the screen ${gone} ms into a hold: ${doneCalled ? 'the done delay still runs out' : 'its timers stop'}`, async ({ page }) => {
+    test(`taken off the screen ${gone} ms into a hold: ${doneCalled ? 'the done delay still runs out' : 'its timers stop'}`, async ({
+      page,
+    }) => {
       await openControls(page, { bridge: true });
       await pressOnButton(page);
       const t0 = await fakeNow(page);

@@ -33,11 +33,16 @@ test.describe('accessibility', () => {
         const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
         const page = await context.newPage();
         await openControls(page, { theme });
-        const patch = open === 'page' ? {} : open === 'moment' ? { momentObeys: false } : { [open]: true };
+        const patch =
+          open === 'page' ? {} : open === 'moment' ? { momentObeys: false } : { [open]: true };
         await setHarness(page, patch);
         if (open === 'moment') {
           await page.evaluate(() => {
-            const ctl = (window as unknown as { __ctl: { set(p: object): void; moments: Record<string, object> } }).__ctl;
+            const ctl = (
+              window as unknown as {
+                __ctl: { set(p: object): void; moments: Record<string, object> };
+              }
+            ).__ctl;
             ctl.set({ moment: ctl.moments.count });
           });
         }
@@ -45,7 +50,12 @@ test.describe('accessibility', () => {
         await page.clock.resume();
         // Let the entrances settle, so colours are measured at rest.
         await page.waitForFunction(() =>
-          document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState === 'finished'),
+          document
+            .getAnimations()
+            .every(
+              (a) =>
+                a.effect?.getComputedTiming().iterations === Infinity || a.playState === 'finished',
+            ),
         );
         const results = await new AxeBuilder({ page }).analyze();
         const bad = results.violations

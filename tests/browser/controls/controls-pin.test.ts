@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fakeNow, hapticsSince, logSince, openControls, setHarness, type CtlWindow } from './fakeBridgeControls';
+import {
+  fakeNow,
+  hapticsSince,
+  logSince,
+  openControls,
+  setHarness,
+  type CtlWindow,
+} from './fakeBridgeControls';
 
 test.use({ viewport: { width: 420, height: 860 } });
 
@@ -38,7 +45,9 @@ test.describe('PIN pad', () => {
     await openPad(page);
     const t0 = await fakeNow(page);
     await tap(page, '1234');
-    await expect.poll(() => dotStates(page)).toEqual(['confirmed', 'confirmed', 'confirmed', 'confirmed']);
+    await expect
+      .poll(() => dotStates(page))
+      .toEqual(['confirmed', 'confirmed', 'confirmed', 'confirmed']);
     expect((await hapticsSince(page, t0)).map(([method]) => method)).toEqual([
       'selectionChanged',
       'selectionChanged',
@@ -55,7 +64,9 @@ test.describe('PIN pad', () => {
     expect(await hapticsSince(page, t0)).toHaveLength(5);
   });
 
-  test('a wrong PIN empties the dots, says so, and leaves the pad open for another try', async ({ page }) => {
+  test('a wrong PIN empties the dots, says so, and leaves the pad open for another try', async ({
+    page,
+  }) => {
     await openControls(page);
     await openPad(page);
     await tap(page, '5555');
@@ -74,17 +85,25 @@ test.describe('PIN pad', () => {
     ['12349', 'pin:done'],
     ['91234', 'wrong'],
   ] as const) {
-    test(`five quick taps ${keys}: the fifth is ignored (${outcome === 'wrong' ? 'checks 9123' : 'checks 1234'})`, async ({ page }) => {
+    test(`five quick taps ${keys}: the fifth is ignored (${outcome === 'wrong' ? 'checks 9123' : 'checks 1234'})`, async ({
+      page,
+    }) => {
       await openControls(page);
       await openPad(page);
       await burst(page, keys);
-      await expect.poll(() => dotStates(page)).toEqual(Array(4).fill(outcome === 'wrong' ? 'empty' : 'confirmed'));
+      await expect
+        .poll(() => dotStates(page))
+        .toEqual(Array(4).fill(outcome === 'wrong' ? 'empty' : 'confirmed'));
       await page.clock.runFor(520);
-      expect((await logSince(page, 0)).map(([what]) => what)).toEqual(outcome === 'wrong' ? [] : ['pin:done']);
+      expect((await logSince(page, 0)).map(([what]) => what)).toEqual(
+        outcome === 'wrong' ? [] : ['pin:done'],
+      );
     });
   }
 
-  test('delete on an empty entry only ticks; otherwise it takes off the last digit', async ({ page }) => {
+  test('delete on an empty entry only ticks; otherwise it takes off the last digit', async ({
+    page,
+  }) => {
     await openControls(page, { bridge: true });
     await openPad(page);
     const t0 = await fakeNow(page);
@@ -102,7 +121,10 @@ test.describe('PIN pad', () => {
     ['the scrim', (page: Page) => page.mouse.click(12, 12)],
     ['the grab handle', (page: Page) => pad(page).getByRole('button', { name: 'Close' }).click()],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
-    ['the back button', (page: Page) => page.evaluate(() => (window as unknown as CtlWindow).__obBack?.())],
+    [
+      'the back button',
+      (page: Page) => page.evaluate(() => (window as unknown as CtlWindow).__obBack?.()),
+    ],
   ] as const) {
     test(`dismissed by ${how}, it calls close and never done`, async ({ page }) => {
       await openControls(page);
@@ -145,7 +167,9 @@ test.describe('PIN pad', () => {
 
   test('a changed PIN is the one that opens, the initial one no longer does', async ({ page }) => {
     await openControls(page);
-    expect(await page.evaluate(() => (window as unknown as CtlWindow).__ctl.setPin('manager', '4821'))).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as CtlWindow).__ctl.setPin('manager', '4821')),
+    ).toBe(true);
     await openPad(page);
     await tap(page, '1234');
     await expect.poll(() => dotStates(page)).toEqual(['empty', 'empty', 'empty', 'empty']);

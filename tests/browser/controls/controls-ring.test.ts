@@ -35,7 +35,9 @@ test.describe('progress ring', () => {
     });
   }
 
-  test('a change of percentage lands two frames later; a new ring starts from its start value', async ({ page }) => {
+  test('a change of percentage lands two frames later; a new ring starts from its start value', async ({
+    page,
+  }) => {
     await openControls(page);
     await setHarness(page, { ring: 80 });
     const before = await fillOf(page, '.demo-ring-driven');
@@ -58,7 +60,9 @@ test.describe('progress ring', () => {
 });
 
 test.describe('count-up', () => {
-  test('140 to 440 over 1200 ms eases out: 140 first, past 402 half-way, exactly 440 at the end', async ({ page }) => {
+  test('140 to 440 over 1200 ms eases out: 140 first, past 402 half-way, exactly 440 at the end', async ({
+    page,
+  }) => {
     await openControls(page);
     // The fake clock draws a frame every 16 ms; starting 8 ms past one puts a frame exactly on 600 ms.
     await page.clock.runFor(8);
@@ -79,7 +83,9 @@ test.describe('count-up', () => {
     await expect(count).toHaveText('440');
   });
 
-  test('a new target mid-count restarts from the last target reached, which only a finished count moves', async ({ page }) => {
+  test('a new target mid-count restarts from the last target reached, which only a finished count moves', async ({
+    page,
+  }) => {
     await openControls(page);
     const count = page.locator('.demo-count-driven');
     const shown = async () => Number(await count.textContent());

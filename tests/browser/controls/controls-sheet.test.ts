@@ -25,7 +25,9 @@ test.describe('bottom sheet', () => {
   test.use({ viewport: { width: 420, height: 800 } });
 
   for (const [how, close] of closers) {
-    test(`${how} asks the owner to close; the sheet animates out and leaves 320 ms later`, async ({ page }) => {
+    test(`${how} asks the owner to close; the sheet animates out and leaves 320 ms later`, async ({
+      page,
+    }) => {
       await openControls(page);
       await openSheet(page);
       await close(page);
@@ -39,7 +41,9 @@ test.describe('bottom sheet', () => {
     });
   }
 
-  test('never closes itself: an owner that ignores the close action keeps it open', async ({ page }) => {
+  test('never closes itself: an owner that ignores the close action keeps it open', async ({
+    page,
+  }) => {
     await openControls(page);
     await setHarness(page, { sheetObeys: false });
     await openSheet(page);
@@ -50,7 +54,9 @@ test.describe('bottom sheet', () => {
     await expect(layer(page)).toHaveAttribute('data-state', 'open');
   });
 
-  test('closed and reopened within 320 ms it stays on screen and animates open again', async ({ page }) => {
+  test('closed and reopened within 320 ms it stays on screen and animates open again', async ({
+    page,
+  }) => {
     await openControls(page);
     await openSheet(page);
     const sheet = await dialog(page).elementHandle();
@@ -71,7 +77,9 @@ test.describe('bottom sheet', () => {
     [420, ['Close', 'Call supplier', 'Share']],
     [1024, ['Call supplier', 'Share']],
   ] as const) {
-    test(`keeps focus inside while open, ${width} px wide, and gives it back on close`, async ({ page }) => {
+    test(`keeps focus inside while open, ${width} px wide, and gives it back on close`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 800 });
       await openControls(page);
       await openSheet(page);
@@ -79,7 +87,14 @@ test.describe('bottom sheet', () => {
       const seen: string[] = [];
       for (let i = 0; i < tabStops.length + 1; i++) {
         await page.keyboard.press('Tab');
-        seen.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+        seen.push(
+          await page.evaluate(
+            () =>
+              document.activeElement?.getAttribute('aria-label') ??
+              document.activeElement?.textContent ??
+              '',
+          ),
+        );
       }
       expect(seen).toEqual([...tabStops, tabStops[0]]);
       await page.keyboard.press('Shift+Tab');
@@ -94,7 +109,9 @@ test.describe('bottom sheet', () => {
     [600, { bottom: true, maxWidth: 480, radius: '30px 30px 0px 0px', handle: 'visible' }],
     [1024, { bottom: false, maxWidth: 520, radius: '28px', handle: 'hidden' }],
   ] as const) {
-    test(`at ${width} px it is ${expected.bottom ? 'anchored to the bottom edge' : 'a centred dialog'}`, async ({ page }) => {
+    test(`at ${width} px it is ${expected.bottom ? 'anchored to the bottom edge' : 'a centred dialog'}`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 800 });
       await openControls(page);
       await openSheet(page);

@@ -3,8 +3,14 @@ import { expect, test } from '@playwright/test';
 
 // The appearance control and the icons, scanned as a person would meet them in each theme.
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`device page has no serious or critical axe finding, ${colorScheme}`, async ({ browser, baseURL }) => {
-    const context = await browser.newContext({ colorScheme, viewport: { width: 420, height: 900 } });
+  test(`device page has no serious or critical axe finding, ${colorScheme}`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({
+      colorScheme,
+      viewport: { width: 420, height: 900 },
+    });
     const page = await context.newPage();
     await page.goto(`${baseURL}/tests/pages/device.html`);
     await page.getByRole('radiogroup', { name: 'Appearance' }).waitFor();

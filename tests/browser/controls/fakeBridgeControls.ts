@@ -24,7 +24,11 @@ export interface Ctl {
   resetPins(): void;
 }
 
-export type CtlWindow = Window & { __ctl: Ctl; __ctlHaptics: HapticCall[]; __obBack?: () => boolean };
+export type CtlWindow = Window & {
+  __ctl: Ctl;
+  __ctlHaptics: HapticCall[];
+  __obBack?: () => boolean;
+};
 
 /**
  * Runs before the page's scripts. Capacitor core reports "android" when window.androidBridge
@@ -33,12 +37,21 @@ export type CtlWindow = Window & { __ctl: Ctl; __ctlHaptics: HapticCall[]; __obB
  */
 function installFakeBridge() {
   const calls: HapticCall[] = [];
-  const methods = ['impact', 'notification', 'vibrate', 'selectionStart', 'selectionChanged', 'selectionEnd'];
+  const methods = [
+    'impact',
+    'notification',
+    'vibrate',
+    'selectionStart',
+    'selectionChanged',
+    'selectionEnd',
+  ];
   Object.assign(window, {
     __ctlHaptics: calls,
     androidBridge: { postMessage: () => {} },
     Capacitor: {
-      PluginHeaders: [{ name: 'Haptics', methods: methods.map((name) => ({ name, rtype: 'promise' })) }],
+      PluginHeaders: [
+        { name: 'Haptics', methods: methods.map((name) => ({ name, rtype: 'promise' })) },
+      ],
       nativePromise: (plugin: string, method: string, options: unknown) => {
         if (plugin === 'Haptics') calls.push({ method, options: options ?? null, at: Date.now() });
         return Promise.resolve();
@@ -56,7 +69,10 @@ export interface OpenOptions {
 }
 
 /** Opens the harness with time stopped; from here on only clock.runFor moves it. */
-export async function openControls(page: Page, { bridge = false, theme }: OpenOptions = {}): Promise<void> {
+export async function openControls(
+  page: Page,
+  { bridge = false, theme }: OpenOptions = {},
+): Promise<void> {
   if (bridge) await page.addInitScript(installFakeBridge);
   await page.clock.install({ time: START });
   await page.goto(`/tests/pages/controls.html${theme ? `?theme=${theme}` : ''}`);
@@ -85,7 +101,10 @@ export async function logSince(page: Page, t0: number): Promise<Array<[string, n
 }
 
 /** The haptics played from t0 on, as [method, options, ms after t0]. */
-export async function hapticsSince(page: Page, t0: number): Promise<Array<[string, unknown, number]>> {
+export async function hapticsSince(
+  page: Page,
+  t0: number,
+): Promise<Array<[string, unknown, number]>> {
   const calls = await page.evaluate(() => (window as unknown as CtlWindow).__ctlHaptics.slice());
   return calls.filter((c) => c.at >= t0).map((c) => [c.method, c.options, c.at - t0]);
 }

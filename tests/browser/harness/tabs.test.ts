@@ -9,7 +9,9 @@ async function open(page: Page) {
   await page.waitForFunction(() => window.__ledger !== undefined);
 }
 
-test('a second tab takes over good writes and ignores garbled or removed ones', async ({ context }) => {
+test('a second tab takes over good writes and ignores garbled or removed ones', async ({
+  context,
+}) => {
   const a = await context.newPage();
   const b = await context.newPage();
   await open(a);
@@ -20,7 +22,9 @@ test('a second tab takes over good writes and ignores garbled or removed ones', 
     window.__ledger.saveAndNotify();
   });
   await expect.poll(() => b.evaluate(() => window.__ledger.getState().seq)).toBe(99);
-  expect(await b.evaluate(() => [window.__ledger.changeCounter(), window.__ledger.heard])).toEqual([1, 1]);
+  expect(await b.evaluate(() => [window.__ledger.changeCounter(), window.__ledger.heard])).toEqual([
+    1, 1,
+  ]);
 
   for (const write of [
     (key: string) => localStorage.setItem(key, '{"v":4,"seq":'),
@@ -39,7 +43,9 @@ test('a second tab takes over good writes and ignores garbled or removed ones', 
   expect(await b.evaluate(() => window.__ledger.changeCounter())).toBe(2);
 });
 
-test('a reload restores what was saved, and a reset starts the seed again in both tabs', async ({ context }) => {
+test('a reload restores what was saved, and a reset starts the seed again in both tabs', async ({
+  context,
+}) => {
   const a = await context.newPage();
   const b = await context.newPage();
   await open(a);
@@ -52,5 +58,7 @@ test('a reload restores what was saved, and a reset starts the seed again in bot
   expect(await a.evaluate(() => window.__ledger.findItem('i147')?.state)).toBe('draft');
   await expect.poll(() => b.evaluate(() => window.__ledger.findItem('i147')?.state)).toBe('draft');
   await a.evaluate(() => window.__ledger.resetDemo());
-  await expect.poll(() => b.evaluate(() => window.__ledger.findItem('i147')?.state)).toBe('requested');
+  await expect
+    .poll(() => b.evaluate(() => window.__ledger.findItem('i147')?.state))
+    .toBe('requested');
 });

@@ -26,7 +26,9 @@ export const avatarColours: Readonly<Record<AvatarRole, string>> = {
 
 export function initialsFor(role: AvatarRole, name?: string): string {
   if (role !== 'contractor') return personas[role].initials;
-  const letters = Array.from((name ?? '').replace(/[^\p{L}]/gu, '')).slice(0, 2).join('');
+  const letters = Array.from((name ?? '').replace(/[^\p{L}]/gu, ''))
+    .slice(0, 2)
+    .join('');
   return letters === '' ? 'C' : letters.toLocaleUpperCase();
 }
 

@@ -28,7 +28,15 @@ export const SHEET_EXIT_MS = 320;
 const openSheets: object[] = [];
 const isNewest = (token: object) => openSheets[openSheets.length - 1] === token;
 
-export function BottomSheet({ open, onClose, label, tall, panel, class: cls, children }: BottomSheetProps) {
+export function BottomSheet({
+  open,
+  onClose,
+  label,
+  tall,
+  panel,
+  class: cls,
+  children,
+}: BottomSheetProps) {
   const [present, setPresent] = useState(open);
   const [shown, setShown] = useState(false);
   const sheet = useRef<HTMLDivElement>(null);
@@ -94,7 +102,12 @@ export function BottomSheet({ open, onClose, label, tall, panel, class: cls, chi
 
   const close = () => latestClose.current();
   return createPortal(
-    <div class="ob-sheet-layer" role="presentation" data-state={shown ? 'open' : 'closed'} inert={!open}>
+    <div
+      class="ob-sheet-layer"
+      role="presentation"
+      data-state={shown ? 'open' : 'closed'}
+      inert={!open}
+    >
       <div class="ob-sheet__scrim" onClick={close} />
       <div
         ref={sheet}
@@ -136,5 +149,6 @@ function keepTabInside(e: KeyboardEvent, box: HTMLElement | null): void {
 function giveFocusBack(before: Element | null, box: HTMLElement | null): void {
   const active = document.activeElement;
   const stillOurs = !active || active === document.body || (box !== null && box.contains(active));
-  if (stillOurs && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+  if (stillOurs && before instanceof HTMLElement && before.isConnected)
+    before.focus({ preventScroll: true });
 }

@@ -17,7 +17,13 @@ const whole = (n: number) => String(Math.round(n));
 /** Cubic ease-out: quick at first, settling into the target. */
 export const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
-export function CountUp({ value, from = 0, duration = 900, format = whole, class: cls }: CountUpProps) {
+export function CountUp({
+  value,
+  from = 0,
+  duration = 900,
+  format = whole,
+  class: cls,
+}: CountUpProps) {
   const [shown, setShown] = useState(() => (prefersReducedMotion() ? value : from));
   // Only a count that ran to its end moves the base; one cut short leaves it.
   const base = useRef(from);

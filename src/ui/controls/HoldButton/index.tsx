@@ -25,7 +25,13 @@ const HINT_FOR = 1200;
 const MIN_STEP = 90;
 const STEPS = 6;
 
-export function HoldButton({ label, doneLabel = 'Done', onDone, duration = 700, class: cls }: HoldButtonProps) {
+export function HoldButton({
+  label,
+  doneLabel = 'Done',
+  onDone,
+  duration = 700,
+  class: cls,
+}: HoldButtonProps) {
   const [state, setState] = useState<HoldState>('idle');
   const [hint, setHint] = useState(false);
   const describedBy = useId();
@@ -156,4 +162,3 @@ export function HoldButton({ label, doneLabel = 'Done', onDone, duration = 700, 
     </button>
   );
 }
-

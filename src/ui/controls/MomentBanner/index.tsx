@@ -49,7 +49,10 @@ export function MomentBanner({ moment, onDone }: MomentBannerProps) {
 
 function MomentCard({ moment }: { moment: Moment }) {
   const { ring, art, count } = moment;
-  const spoken = [ring && !art ? `${ring.to}%` : '', count ? `${count.to} ${count.unit}` : ''].filter(Boolean);
+  const spoken = [
+    ring && !art ? `${ring.to}%` : '',
+    count ? `${count.to} ${count.unit}` : '',
+  ].filter(Boolean);
   return (
     <div class="ob-moment__card">
       {ring && !art ? (

@@ -16,7 +16,11 @@ export function PinDots({ count, length, confirmed, shake }: PinDotsProps) {
       aria-label={`${count} of ${length} digits entered`}
     >
       {Array.from({ length }, (_, i) => (
-        <span key={i} class="ob-pin__dot" data-state={confirmed ? 'confirmed' : i < count ? 'filled' : 'empty'} />
+        <span
+          key={i}
+          class="ob-pin__dot"
+          data-state={confirmed ? 'confirmed' : i < count ? 'filled' : 'empty'}
+        />
       ))}
     </div>
   );

@@ -118,7 +118,13 @@ export function PinPad({ open, title, sub, role, onDone, onClose }: PinPadProps)
             key === '' ? (
               <span key={i} class="ob-pin__gap" aria-hidden="true" />
             ) : key === 'del' ? (
-              <button key={i} type="button" class="ob-pin__key ob-pin__key--del" aria-label="Delete" onClick={() => press(key)}>
+              <button
+                key={i}
+                type="button"
+                class="ob-pin__key ob-pin__key--del"
+                aria-label="Delete"
+                onClick={() => press(key)}
+              >
                 <Icon name="chevL" sw={2.4} />
               </button>
             ) : (

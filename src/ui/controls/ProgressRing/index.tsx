@@ -32,7 +32,15 @@ export function afterTwoFrames(fn: () => void): () => void {
   };
 }
 
-export function ProgressRing({ pct, size = 64, stroke = 6, from, tone, class: cls, children }: ProgressRingProps) {
+export function ProgressRing({
+  pct,
+  size = 64,
+  stroke = 6,
+  from,
+  tone,
+  class: cls,
+  children,
+}: ProgressRingProps) {
   const [shown, setShown] = useState(() => (prefersReducedMotion() ? pct : (from ?? 0)));
 
   // A layout effect, so the two frames count from the one that drew the ring.
@@ -55,8 +63,21 @@ export function ProgressRing({ pct, size = 64, stroke = 6, from, tone, class: cl
       data-tone={tone}
       style={{ width: `${size}px`, height: `${size}px` }}
     >
-      <svg class="ob-ring__svg" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <circle class="ob-ring__track" cx={centre} cy={centre} r={r} stroke-width={stroke} fill="none" />
+      <svg
+        class="ob-ring__svg"
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+      >
+        <circle
+          class="ob-ring__track"
+          cx={centre}
+          cy={centre}
+          r={r}
+          stroke-width={stroke}
+          fill="none"
+        />
         <circle
           class="ob-ring__fill"
           cx={centre}
