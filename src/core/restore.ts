@@ -1,5 +1,6 @@
 // Stored or taken-over text is outside input: a record is used only when every field the
 // screens read has the right shape. Anything else is treated as unreadable.
+import { roles } from './personas';
 import type { DemoState } from './types';
 
 type Check = (value: unknown) => boolean;
@@ -43,7 +44,7 @@ const project = shape({
   live: bool,
   fresh: optional(bool),
   kind: optional(str),
-  askedBy: optional(str),
+  askedBy: optional(oneOf(...roles)),
 });
 const step = shape({
   step: str,
@@ -86,7 +87,7 @@ const chip = shape({
 const card = (v: unknown) => isObj(v) && typeof v.kind === 'string';
 const message = shape({
   id: str,
-  from: str,
+  from: oneOf(...roles, 'tavi', 'contractor'),
   name: optional(str),
   text: optional(str),
   at: str,
