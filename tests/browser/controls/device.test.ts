@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { installFakeBridge, type BridgeWindow } from '../fakeBridge';
 
 // What the harness page (tests/pages/device.tsx) exposes, as far as these tests use it.
 interface Dev {
@@ -11,14 +12,13 @@ interface Dev {
 }
 
 interface Rec {
-  haptics: Array<{ method: string; options: unknown }>;
   bars: Array<[boolean, string]>;
   vibrate: unknown[];
 }
 
 // The page's own globals, typed here rather than declared globally so other test files are
 // free to type the page their own way.
-interface DeviceWindow {
+interface DeviceWindow extends Partial<BridgeWindow> {
   __dev: Dev;
   __obBack?: () => boolean;
   __obInsets?: (insets: { t: number; b: number; l: number; r: number }) => void;
@@ -34,13 +34,11 @@ interface ShellOptions {
 }
 
 /**
- * Runs before the page's scripts. Capacitor core decides "android" from window.androidBridge
- * and routes a plugin's methods to Capacitor.nativePromise when Capacitor.PluginHeaders lists
- * the plugin, as the real bridge injects them; here those calls are recorded instead.
- * window.OmbeloNative stands for our own shell object, and navigator.vibrate is spied on.
+ * Runs before the page's scripts: window.OmbeloNative stands for our own shell object, and
+ * navigator.vibrate is spied on. The phone bridge itself is the shared fake.
  */
 function fakeDevice(options: ShellOptions) {
-  const rec: Rec = { haptics: [], bars: [], vibrate: [] };
+  const rec: Rec = { bars: [], vibrate: [] };
   Object.assign(window, { __rec: rec });
   Object.defineProperty(navigator, 'vibrate', {
     configurable: true,
@@ -55,44 +53,29 @@ function fakeDevice(options: ShellOptions) {
       bars: (dark: boolean, colour: string) => void rec.bars.push([dark, colour]),
     },
   });
-  if (!options.bridge) return;
-  const methods = [
-    'impact',
-    'notification',
-    'vibrate',
-    'selectionStart',
-    'selectionChanged',
-    'selectionEnd',
-  ];
-  Object.assign(window, {
-    androidBridge: { postMessage: () => {} },
-    Capacitor: {
-      PluginHeaders:
-        options.hapticsPlugin === false
-          ? []
-          : [{ name: 'Haptics', methods: methods.map((name) => ({ name, rtype: 'promise' })) }],
-      nativePromise: (plugin: string, method: string, args: unknown) => {
-        if (plugin === 'Haptics') rec.haptics.push({ method, options: args ?? null });
-        if (options.failSelection && method === 'selectionChanged') {
-          return Promise.reject(new Error('no haptic engine'));
-        }
-        return Promise.resolve();
-      },
-      nativeCallback: () => 'callback',
-    },
-  });
 }
 
 async function open(page: Page, options: ShellOptions) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(fakeDevice, options);
+  if (options.bridge) {
+    await page.addInitScript(installFakeBridge, {
+      hapticsPlugin: options.hapticsPlugin ?? true,
+      failSelection: options.failSelection ?? false,
+    });
+  }
   await page.goto('/tests/pages/device.html');
   await expect(page.getByRole('radiogroup', { name: 'Appearance' })).toBeVisible();
   return errors;
 }
 
-const rec = (page: Page) => page.evaluate(() => (window as unknown as DeviceWindow).__rec);
+const rec = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as DeviceWindow;
+    const haptics = (w.__haptics ?? []).map(({ method, options }) => ({ method, options }));
+    return { ...w.__rec, haptics };
+  });
 const rootVar = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 const contextMenuBlocked = (page: Page, selector: string) =>

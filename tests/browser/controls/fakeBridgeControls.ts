@@ -1,13 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import { installFakeBridge, type BridgeWindow } from '../fakeBridge';
 
-// Support for the controls tests: a fake native bridge that records haptics, and opening the
-// harness page (tests/pages/controls.tsx) under a paused fake clock.
-
-export interface HapticCall {
-  method: string;
-  options: unknown;
-  at: number;
-}
+// Support for the controls tests: opening the harness page (tests/pages/controls.tsx) under a paused fake clock.
 
 interface LogEntry {
   what: string;
@@ -24,42 +18,10 @@ export interface Ctl {
   resetPins(): void;
 }
 
-export type CtlWindow = Window & {
+export type CtlWindow = BridgeWindow & {
   __ctl: Ctl;
-  __ctlHaptics: HapticCall[];
   __obBack?: () => boolean;
 };
-
-/**
- * Runs before the page's scripts. Capacitor core reports "android" when window.androidBridge
- * exists and sends a plugin's methods to Capacitor.nativePromise when Capacitor.PluginHeaders
- * lists the plugin, as the real bridge injects it; here each call is recorded with the time.
- */
-function installFakeBridge() {
-  const calls: HapticCall[] = [];
-  const methods = [
-    'impact',
-    'notification',
-    'vibrate',
-    'selectionStart',
-    'selectionChanged',
-    'selectionEnd',
-  ];
-  Object.assign(window, {
-    __ctlHaptics: calls,
-    androidBridge: { postMessage: () => {} },
-    Capacitor: {
-      PluginHeaders: [
-        { name: 'Haptics', methods: methods.map((name) => ({ name, rtype: 'promise' })) },
-      ],
-      nativePromise: (plugin: string, method: string, options: unknown) => {
-        if (plugin === 'Haptics') calls.push({ method, options: options ?? null, at: Date.now() });
-        return Promise.resolve();
-      },
-      nativeCallback: () => 'callback',
-    },
-  });
-}
 
 export const START = Date.UTC(2026, 0, 12, 9, 0, 0);
 
@@ -73,7 +35,7 @@ export async function openControls(
   page: Page,
   { bridge = false, theme }: OpenOptions = {},
 ): Promise<void> {
-  if (bridge) await page.addInitScript(installFakeBridge);
+  if (bridge) await page.addInitScript(installFakeBridge, {});
   await page.clock.install({ time: START });
   await page.goto(`/tests/pages/controls.html${theme ? `?theme=${theme}` : ''}`);
   await expect(page.locator('html')).toHaveAttribute('data-ready', 'yes');
@@ -81,7 +43,7 @@ export async function openControls(
   await page.evaluate(() => {
     const w = window as unknown as CtlWindow;
     w.__ctl.log.length = 0;
-    if (w.__ctlHaptics) w.__ctlHaptics.length = 0;
+    if (w.__haptics) w.__haptics.length = 0;
   });
 }
 
@@ -105,6 +67,6 @@ export async function hapticsSince(
   page: Page,
   t0: number,
 ): Promise<Array<[string, unknown, number]>> {
-  const calls = await page.evaluate(() => (window as unknown as CtlWindow).__ctlHaptics.slice());
+  const calls = await page.evaluate(() => (window as unknown as CtlWindow).__haptics.slice());
   return calls.filter((c) => c.at >= t0).map((c) => [c.method, c.options, c.at - t0]);
 }
