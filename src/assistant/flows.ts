@@ -3,7 +3,6 @@ import {
   assistantSays,
   draftReorder,
   findProject,
-  freeProjectId,
   getState,
   isYes,
   raiseNeed,
@@ -52,10 +51,9 @@ export function newProjectId(key: ThreadKey): string {
     if (other !== key && flow.kind === 'project' && flow.data.pid) heldByFlows.add(flow.data.pid);
   }
   const taken = (id: string): boolean => findProject(id) !== undefined || heldByFlows.has(id);
-  let id = `nv${state.projects.length + 1}`;
-  if (taken(id)) id = freeProjectId();
-  for (let n = Number(id.slice(2)); taken(id);) id = `nv${(n += 1)}`;
-  return id;
+  let n = state.projects.length + 1;
+  while (taken(`nv${n}`)) n += 1;
+  return `nv${n}`;
 }
 
 export function openProjectFlow(msg: Incoming): void {
