@@ -4,28 +4,16 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  acceptInvoice,
-  applyImport,
-  approveItem,
-  approveProject,
-  confirmDelivery,
-  confirmPayment,
-  declineProject,
   deliverySay,
-  discardImport,
   fieldReportSay,
-  fileReviewRecords,
   getState,
   greetOnce,
-  issueCertificate,
-  markOrdered,
   paymentSay,
+  perform,
+  performCard,
   replaceState,
   roles,
   seedState,
-  sendBack,
-  sendUp,
-  setApprovalRule,
   setGreeter,
   workQueue,
 } from '../core';
@@ -374,47 +362,33 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   },
 );
 
-/** What the person's work queue and cards let them do, as the screens call it. */
+/** What the person's work queue and cards let them do, through the door the screens use. */
 function doWork(who: Role, pick: number, variant: number): void {
   const entries = workQueue(who);
   const entry = entries[pick % Math.max(1, entries.length)];
   if (!entry) return;
-  const id = entry.itemId ?? '';
-  switch (entry.kind) {
-    case 'project':
-      if (entry.pid) (variant % 2 ? declineProject : approveProject)(entry.pid);
-      return;
-    case 'approve':
-      (variant % 2 ? sendBack : approveItem)(id, who);
-      return;
-    case 'paidConfirm':
-      return confirmPayment(id);
-    case 'confirm':
-      return confirmDelivery(id);
-    case 'accept':
-      return acceptInvoice(id);
-    case 'estimate':
-      return sendUp(id);
-    case 'order':
-      return markOrdered(id);
-    case 'review':
-      return fileReviewRecords();
-    case 'talk':
-      if (entry.say) sendMessage(`me:${who}`, who, entry.say);
-      return;
+  if (entry.kind === 'talk') {
+    sendMessage(`me:${who}`, who, entry.say);
+    return;
   }
+  perform(entry, variant % 2 ? 'decline' : 'act', who);
 }
 
 function holdCard(variant: number): void {
   const state = getState();
   const choice = variant % 4;
-  if (choice === 0 && state.ruleDraft !== undefined) setApprovalRule(state.ruleDraft);
-  if (choice === 1 && state.importState === 'ready') applyImport();
-  if (choice === 2 && state.importState === 'ready') discardImport();
+  const who: Role = variant % 3 === 0 ? 'manager' : 'director';
+  if (choice === 0 && state.ruleDraft !== undefined) {
+    performCard({ kind: 'setRule', upTo: state.ruleDraft }, who);
+  }
+  if (choice === 1) performCard({ kind: 'applyImport' }, who);
+  if (choice === 2) performCard({ kind: 'discardImport' }, who);
   const certifiable = state.items.find(
     (i) => i.pay === 'confirmed' && i.state === 'confirmed' && !i.cert,
   );
-  if (choice === 3 && certifiable) issueCertificate(certifiable.id);
+  if (choice === 3 && certifiable) {
+    performCard({ kind: 'issueCertificate', itemId: certifiable.id }, who);
+  }
 }
 
 function run(s: Step): void {

@@ -1,10 +1,9 @@
-// Turning ledger values into the words and figures people read. No state of its own apart from
-// the demo clock, which lives in the record.
-import { MAIN_PROJECT } from './personas';
-import { findProject, getState } from './store';
+// Turning ledger values into the words and figures people read, and reading back the amounts
+// people type. Nothing here changes the record.
+import { findProject } from './store';
 import type { RequestItem } from './types';
 
-const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
+export const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
 
 const groupedNg = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0, useGrouping: true });
 
@@ -41,32 +40,6 @@ export function quantityPhrase(item: RequestItem): string {
   return noun.includes(item.unit) ? `${qty} ${noun}` : `${qty} ${item.unit} of ${noun}`;
 }
 
-// The demo clock: 8:05 at the seed, one minute per message. The hour is deliberately not wrapped.
-export function clockFor(minute: number): string {
-  const total = 5 + minute;
-  return `${8 + Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')}`;
-}
-
-export function nextClock(): string {
-  const state = getState();
-  state.minute += 1;
-  return clockFor(state.minute);
-}
-
-export function clockNow(): string {
-  return clockFor(getState().minute);
-}
-
-export function todayStamp(): string {
-  return `Today, ${clockNow()}`;
-}
-
-/** Shared across projects: the first new item is 0151 whatever its project. */
-export function nextRequestCode(projectId: string): string {
-  const made = getState().items.filter((item) => item.id.startsWith('n')).length;
-  return `TSY-${findProject(projectId)?.code ?? 'GZH'}-0${151 + made}`;
-}
-
 /**
  * Reads an amount as people type it ("1,500" with "k"). Gives undefined for a text that is not
  * a number (such as 1.2.3), so a bad amount can never reach the record as NaN.
@@ -81,7 +54,17 @@ export function parseAmount(digits: string, suffix?: string): number | undefined
   const s = suffix?.[0];
   const factor = s === 'm' || s === 'M' ? 1_000_000 : s === 'k' || s === 'K' ? 1_000 : 1;
   const amount = n * factor;
-  return Number.isFinite(amount) ? amount : undefined;
+  return isSaneAmount(amount) ? amount : undefined;
+}
+
+/**
+ * Above this no amount in a building demo is real, and the short and full forms would start to
+ * read oddly (₦1e+21m), so such amounts are refused like an overflow.
+ */
+export const MAX_AMOUNT = 1_000_000_000_000;
+
+export function isSaneAmount(amount: number): boolean {
+  return Number.isFinite(amount) && amount >= 0 && amount <= MAX_AMOUNT;
 }
 
 const YES_WORDS = [
@@ -102,30 +85,4 @@ const YES_WORDS = [
 export function isYes(text: string): boolean {
   const lower = text.toLowerCase();
   return YES_WORDS.some((word) => lower.startsWith(word));
-}
-
-const firstTwoWords = (supplier: string): string => supplier.split(' ').slice(0, 2).join(' ');
-
-export function deliverySay(item: RequestItem): string {
-  return `Tavi, ${item.qty} ${item.unit} of ${itemNoun(item)} don land from ${firstTwoWords(item.supplier)} for ${placeOf(item)}`;
-}
-
-export function handOutBags(): number {
-  const cement = getState().stock[MAIN_PROJECT]?.cement;
-  if (!cement) return 60;
-  return Math.max(10, roundHalfUp((cement.qty - 80) / 10) * 10);
-}
-
-export function handOutSay(): string {
-  return `I give Nwosu ${handOutBags()} bags of cement for Plot 7 slab`;
-}
-
-export function paymentSay(item: RequestItem): string {
-  const amount = item.invoice?.amount ?? lineTotal(item);
-  const short = formatMoneyShort(amount).replace(/^₦/, '');
-  return `I don pay ${firstTwoWords(item.supplier)} ${short} for ${item.invoice?.no ?? item.code}. Receipt dey here.`;
-}
-
-export function fieldReportSay(): string {
-  return 'Tavi, Plot 7 roof don start, Nwosu crew dey on top. Plot 12 blocks don reach window level.';
 }

@@ -1,6 +1,8 @@
 // A request's way from draft to certificate. Operations called from cards save themselves;
 // those the reply engine calls leave saving to the send path.
-import { handOutSay, itemNoun, lineTotal, nextRequestCode, placeOf, todayStamp } from './format';
+import { nextRequestCode, todayStamp } from './demoClock';
+import { itemNoun, lineTotal, placeOf } from './format';
+import { handOutSay } from './sayings';
 import { emitMoment } from './moments';
 import { personas } from './personas';
 import { findItem, findProject, getState, saveAndNotify } from './store';

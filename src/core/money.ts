@@ -1,5 +1,6 @@
 // The money side of a request: its invoice, payment and completion certificate.
-import { formatMoney, paymentSay } from './format';
+import { formatMoney } from './format';
+import { paymentSay } from './sayings';
 import { addStep, groupOf, task } from './lifecycle';
 import { emitMoment } from './moments';
 import { personas } from './personas';

@@ -1,6 +1,6 @@
 // Threads live inside the record; these are the primitives every operation posts through.
 import { wallNow } from '../platform/clock';
-import { nextClock } from './format';
+import { nextClock } from './demoClock';
 import { MAIN_PROJECT, personas } from './personas';
 import { getState } from './store';
 import type { AttachmentKind, Card, Chip, Message, Role, ThreadKey } from './types';

@@ -125,8 +125,8 @@ describe('work queue after moves', () => {
   it('writes today and this week where no due date is known', () => {
     delete item('i131').due;
     delete item('i118').due;
-    expect(workQueue('storekeeper')[0]?.sub).toBe('Plot 9 · due today');
-    expect(workQueue('accountant')[0]?.sub).toBe('Due this week');
+    expect(workQueue('storekeeper')[0]).toMatchObject({ sub: 'Plot 9 · due today' });
+    expect(workQueue('accountant')[0]).toMatchObject({ sub: 'Due this week' });
   });
 
   it('empties the site engineer queue after the report', () => {

@@ -1,14 +1,7 @@
 // What waits for each person, computed from the record every time it is asked.
 import { approverFor } from './lifecycle';
-import {
-  deliverySay,
-  fieldReportSay,
-  handOutSay,
-  itemNoun,
-  lineTotal,
-  paymentSay,
-  placeOf,
-} from './format';
+import { itemNoun, lineTotal, placeOf } from './format';
+import { deliverySay, fieldReportSay, handOutSay, paymentSay } from './sayings';
 import { MAIN_PROJECT } from './personas';
 import { getState } from './store';
 import type { RequestItem, Role } from './types';
@@ -24,20 +17,22 @@ export type WorkKind =
   | 'review'
   | 'talk';
 
-export interface WorkEntry {
-  id: string;
-  kind: WorkKind;
-  itemId?: string;
-  pid?: string;
-  title?: string;
-  sub?: string;
-  say?: string;
-}
+/** The kinds whose card acts on one request. */
+export type ItemWorkKind = 'approve' | 'paidConfirm' | 'confirm' | 'accept' | 'estimate' | 'order';
+
+/** One entry of a role's queue; each kind carries exactly what its card needs. */
+export type WorkEntry =
+  | { id: string; kind: 'project'; pid: string }
+  | { id: string; kind: ItemWorkKind; itemId: string }
+  | { id: string; kind: 'review' }
+  | { id: string; kind: 'talk'; itemId?: string; title: string; sub: string; say: string };
+
+export type TalkEntry = Extract<WorkEntry, { kind: 'talk' }>;
 
 const waitsFor = (item: RequestItem, role: Role): boolean =>
   item.state === 'requested' && approverFor(lineTotal(item)) === role;
 
-const entries = (items: RequestItem[], prefix: string, kind: WorkKind): WorkEntry[] =>
+const entries = (items: RequestItem[], prefix: string, kind: ItemWorkKind): WorkEntry[] =>
   items.map((item) => ({ id: `${prefix}${item.id}`, kind, itemId: item.id }));
 
 export function workQueue(role: Role): WorkEntry[] {
@@ -98,7 +93,7 @@ export function workQueue(role: Role): WorkEntry[] {
         ...(state.reviewLeft > 0 ? [{ id: 'rv', kind: 'review' as const }] : []),
       ];
     case 'storekeeper': {
-      const list: WorkEntry[] = [];
+      const list: TalkEntry[] = [];
       const due = items.find((i) => i.state === 'ordered' && i.projectId === MAIN_PROJECT);
       if (due) {
         list.push({
@@ -140,7 +135,7 @@ export function workQueue(role: Role): WorkEntry[] {
         ...unpaid.filter((i) => i.state === 'confirmed'),
         ...unpaid.filter((i) => i.state !== 'confirmed'),
       ];
-      return ordered.map((item) => ({
+      return ordered.map((item): TalkEntry => ({
         id: `pay${item.id}`,
         kind: 'talk',
         itemId: item.id,
