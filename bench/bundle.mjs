@@ -12,7 +12,7 @@ export function benchBundle(dir = 'dist') {
       .filter((f) => f.endsWith(ext))
       .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0) / 1024;
   return [
-    { name: 'bundle at start: JavaScript, gzipped', value: size('.js'), unit: 'KB' },
-    { name: 'bundle at start: CSS, gzipped', value: size('.css'), unit: 'KB' },
+    { name: 'bundle at start: JavaScript, gzipped', value: size('.js'), unit: 'KiB' },
+    { name: 'bundle at start: CSS, gzipped', value: size('.css'), unit: 'KiB' },
   ];
 }

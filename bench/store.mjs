@@ -40,7 +40,7 @@ export async function benchStore(page) {
       { messages, runs: 21, reps: messages > 100 ? 10 : 200 },
     );
     rows.push({
-      name: `saveAndNotify, ${messages} messages (${Math.round(result.bytes / 1024)} KB)`,
+      name: `saveAndNotify, ${messages} messages (${Math.round(result.bytes / 1024)} KiB)`,
       value: result.save,
       floor: result.bare,
       unit: 'ms',

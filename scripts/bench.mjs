@@ -59,13 +59,19 @@ try {
   const parts = [
     ['bench/store.mjs', 'benchStore', 'page'],
     ['bench/engine.mjs', 'benchEngine', 'page'],
+    ['bench/memory.mjs', 'benchMemory', 'page'],
     ['bench/controls.mjs', 'benchControls', 'browser'],
+    ['bench/shell.mjs', 'benchShell', 'browser'],
+    ['bench/chat.mjs', 'benchChat', 'browser'],
+    ['bench/qr.mjs', 'benchQr', 'node'],
   ];
   for (const [file, name, needs] of parts) {
     if (!existsSync(file)) continue;
     try {
       const mod = await import(join(process.cwd(), file));
-      if (needs === 'page') {
+      if (needs === 'node') {
+        rows.push(...(await mod[name]()));
+      } else if (needs === 'page') {
         const page = await browser.newPage();
         await page.goto(`${base}/tests/pages/bench.html`);
         await page.waitForFunction(() => window.__ob !== undefined);

@@ -1,6 +1,6 @@
 // `npm test`: everything a fresh clone needs, then typecheck, lint, unit tests, build and
 // browser tests, ending with one line that adds up unit and browser tests.
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensureDependencies, run } from './setup.mjs';
@@ -74,6 +74,12 @@ if (browser?.stats) {
   failed += (browser.stats.unexpected ?? 0) + (browser.stats.flaky ?? 0);
   skipped += browser.stats.skipped ?? 0;
 }
-if (failedStep) console.error(`\n${failedStep} failed.`);
+rmSync(out, { recursive: true, force: true });
+// A step that stops the run counts as a failure of its own, so the last line never reads as a
+// pass when, say, the typecheck failed before any test ran.
+if (failedStep) {
+  failed += 1;
+  console.error(`\nThe ${failedStep} step failed; it is counted as one failure below.`);
+}
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
-process.exit(failedStep || failed ? 1 : 0);
+process.exit(failed ? 1 : 0);

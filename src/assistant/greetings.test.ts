@@ -10,9 +10,11 @@ import {
   resetDemo,
   roles,
   seedState,
+  setGreeter,
 } from '../core';
 import type { Chip, Role } from '../core';
 import './index';
+import { greet } from './greetings';
 
 const code: Chip = { label: 'TSY-GZH-0142', say: 'TSY-GZH-0142' };
 const howIs: Chip = { label: 'How is Guzape Heights?', say: 'How is Guzape Heights?' };
@@ -133,6 +135,16 @@ describe("a person's own thread", () => {
     change();
     greetOnce('me:accountant', 'accountant');
     expect(thread('me:accountant')[0]?.text).toBe(`Good morning, Zainab. ${rest}`);
+  });
+
+  it('leaves a thread ungreeted while nothing greets it, and greets it once something does', () => {
+    setGreeter(() => {});
+    greetOnce('me:owner', 'owner');
+    expect([getState().greeted, getState().threads]).toEqual([[], {}]);
+    setGreeter(greet);
+    greetOnce('me:owner', 'owner');
+    expect(getState().greeted).toEqual(['me:owner']);
+    expect(thread('me:owner')).toHaveLength(1);
   });
 
   it('goes ahead of what was already posted, once per record, and again after a reset', () => {

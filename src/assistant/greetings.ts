@@ -8,11 +8,14 @@ import {
   fieldReportSay,
   findProject,
   getState,
+  groupProject,
   handOutSay,
   isRole,
   paymentSay,
   personas,
+  setFlow,
   setGreeter,
+  threadPerson,
 } from '../core';
 import type { Chip, Role, ThreadKey } from '../core';
 
@@ -110,11 +113,11 @@ function greetMainGroup(key: ThreadKey): void {
     name: 'Nwosu Roofing',
     text: 'Madam, we go need 120 roofing sheets for Plot 7 before Monday o.',
   });
-  getState().flows[key] = {
+  setFlow(key, {
     kind: 'need',
     step: 'ask',
     data: { who: 'Nwosu', qty: '120', what: 'roofing sheets', plot: '7', by: 'Monday' },
-  };
+  });
   assistantSays(
     key,
     '@Ngozi, Nwosu needs 120 roofing sheets for Plot 7 by Monday. Shall I raise the request?',
@@ -151,12 +154,10 @@ function greetGroup(key: ThreadKey, projectId: string): void {
  * person's own thread is greeted as the person it belongs to, whoever opens it.
  */
 export function greet(key: ThreadKey, role: Role): void {
-  if (key.startsWith('g:')) {
-    greetGroup(key, key.slice(2));
-  } else if (key.startsWith('me:')) {
-    const owner = key.slice(3);
-    greetPerson(key, isRole(owner) ? owner : role);
-  }
+  const project = groupProject(key);
+  const owner = threadPerson(key);
+  if (project !== undefined) greetGroup(key, project);
+  else if (owner !== undefined) greetPerson(key, isRole(owner) ? owner : role);
 }
 
 setGreeter(greet);

@@ -1,13 +1,13 @@
 // Importing the assistant registers its greetings with the ledger.
 import './greetings';
 
-export { isBusy, onBusyChange } from './busy';
-export { sendMessage, thinkThenRun, APOLOGY, TEXT_DELAY, ATTACHMENT_DELAY } from './sendPath';
+export { isBusy, onBusyChange, thinkThenRun } from './thinking';
+export { sendMessage, APOLOGY, TEXT_DELAY, ATTACHMENT_DELAY } from './sendPath';
 export { unreadCount, markGroupRead } from './unread';
 export { replyTo } from './reply';
 export { greet } from './greetings';
 export { suggestionChips } from './chips';
-export { projectTypeChips } from './flows';
+export { projectTypeChips } from './reply/flows';
 export {
   appendMessage,
   assistantSays,

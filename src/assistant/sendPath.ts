@@ -1,26 +1,12 @@
 // A person's message goes in at once; the assistant answers after a short thinking delay.
 import { appendMessage, assistantSays, attachmentLabels, saveAndNotify } from '../core';
 import type { AttachmentKind, Role, ThreadKey } from '../core';
-import { after } from '../platform/timers';
-import { markBusy } from './busy';
+import { thinkThenRun } from './thinking';
 import { replyTo } from './reply';
 
 export const TEXT_DELAY = 650;
 export const ATTACHMENT_DELAY = 900;
 export const APOLOGY = 'I no get that one well. Tell me again, small different.';
-
-/** Marks the thread busy, runs the function after the delay, then saves. */
-export function thinkThenRun(key: ThreadKey, delay: number, fn: () => void): void {
-  markBusy(key, true);
-  after(delay, () => {
-    markBusy(key, false);
-    try {
-      fn();
-    } finally {
-      saveAndNotify();
-    }
-  });
-}
 
 export function sendMessage(
   key: ThreadKey,

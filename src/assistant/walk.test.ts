@@ -1,21 +1,18 @@
 // The demo's main path, driven the way the screens drive it: chips sent through the send path,
-// card buttons as the operations they call, time moved by fake timers.
+// card holds through the action door, time moved by fake timers.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { item, last, project, thread } from '../testing/ledger';
 import {
-  acceptInvoice,
-  approveProject,
-  confirmDelivery,
-  confirmPayment,
   deliverySay,
   getState,
-  issueCertificate,
   paymentSay,
+  perform,
+  performCard,
   replaceState,
   seedState,
   workQueue,
 } from '../core';
-import type { Chip, Role } from '../core';
+import type { Chip, Role, WorkKind } from '../core';
 import {
   APOLOGY,
   ATTACHMENT_DELAY,
@@ -47,6 +44,15 @@ function tap(role: Role, label: string, key = `me:${role}`): Chip {
   return chip;
 }
 
+/** Holds the role's card of that kind for the item, as the deck does. */
+function hold(role: Role, kind: WorkKind, id: string): void {
+  const entry = workQueue(role).find(
+    (e) => e.kind === kind && ('itemId' in e ? e.itemId === id : 'pid' in e && e.pid === id),
+  );
+  if (!entry) throw new Error(`no ${kind} card for ${id} in the ${role} deck`);
+  expect(perform(entry, 'act', role)).toBe(true);
+}
+
 const noApology = () =>
   expect(
     Object.values(getState().threads)
@@ -66,7 +72,7 @@ it('walks a cement order from delivery to certificate', () => {
     'I count about 300 bags in the photo. Sent to Ngozi to confirm.',
   );
 
-  confirmDelivery('i131');
+  hold('manager', 'confirm', 'i131');
   expect(getState().stock.gzh?.cement?.qty).toBe(440);
 
   tap('manager', 'Here is an invoice');
@@ -74,7 +80,7 @@ it('walks a cement order from delivery to certificate', () => {
     text: 'Reading the invoice.',
     card: { kind: 'invoice', itemId: 'i131' },
   });
-  acceptInvoice('i131');
+  expect(performCard({ kind: 'acceptInvoice', itemId: 'i131' }, 'manager')).toBe(true);
 
   const paid = tap('accountant', 'Paid INV-0412, receipt');
   expect(paid).toMatchObject({ say: paymentSay(item('i131')), attach: 'receipt' });
@@ -86,9 +92,9 @@ it('walks a cement order from delivery to certificate', () => {
     photo: true,
   });
 
-  confirmPayment('i131');
+  hold('director', 'paidConfirm', 'i131');
   expect(last('me:director')?.card).toEqual({ kind: 'cert', itemId: 'i131' });
-  issueCertificate('i131');
+  expect(performCard({ kind: 'issueCertificate', itemId: 'i131' }, 'director')).toBe(true);
   expect(item('i131').cert).toBe(true);
   noApology();
 });
@@ -125,7 +131,7 @@ it("walks the manager's new project from her chip to its greeted group", () => {
   expect(project(pid).plots).toHaveLength(12);
   expect(workQueue('owner')).toContainEqual({ id: `p${pid}`, kind: 'project', pid });
 
-  approveProject(pid);
+  hold('owner', 'project', pid);
   expect(project(pid)).toMatchObject({ live: true, fresh: true });
   expect(thread(`g:${pid}`).map((m) => m.text)).toEqual([
     'Guzape Villas is live with 12 plots. Give a job with @name and I will follow it up.',

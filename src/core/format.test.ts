@@ -148,6 +148,9 @@ describe('reading what people say', () => {
     ['', 'm', undefined],
     [',', undefined, undefined],
     ['.5', 'k', 500],
+    ['1000000', 'm', 1_000_000_000_000],
+    ['1000001', 'm', undefined],
+    ['9'.repeat(15), undefined, undefined],
   ])('parseAmount(%j, %j) is %j', (digits, suffix, amount) =>
     expect(parseAmount(digits, suffix)).toBe(amount),
   );

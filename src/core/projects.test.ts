@@ -8,7 +8,7 @@ import {
   discardImport,
   fileReviewRecords,
   findProject,
-  freeProjectId,
+  newProjectId,
   getState,
   greetOnce,
   projectCode,
@@ -124,6 +124,14 @@ describe('new projects', () => {
     );
   });
 
+  it('never hands out a declined project id again, so its old cards keep naming nothing', () => {
+    requestProject('me:manager', 'manager', { name: 'Guzape Villas', pid: newProjectId() }, 12);
+    declineProject('nv6');
+    expect(newProjectId()).toBe('nv7');
+    requestProject('me:manager', 'manager', { name: 'Jabi Annex', pid: newProjectId() }, 0);
+    expect(getState().projects.at(-1)?.id).toBe('nv7');
+  });
+
   it('keeps ids unique when the asked id is taken', () => {
     requestProject('me:manager', 'manager', { name: 'One', pid: 'nv6' }, 0);
     requestProject('g:gzh', 'manager', { name: 'Two', pid: 'nv6' }, 0);
@@ -136,7 +144,7 @@ describe('new projects', () => {
       'nv6',
       'nv7',
     ]);
-    expect(freeProjectId()).toBe('nv8');
+    expect(newProjectId()).toBe('nv8');
   });
 
   it('approval makes it live and fresh, greets its group once and tells the staff who have threads', () => {

@@ -19,6 +19,18 @@ export function setApprovalRule(amount: number): void {
   saveAndNotify();
 }
 
+/** The rule command's proposal: kept as a draft until its card's hold sets it. */
+export function proposeRule(key: ThreadKey, amount: number): void {
+  getState().ruleDraft = amount;
+  assistantSays(key, 'Here is the new rule. Hold to set it.', { kind: 'rule', upTo: amount });
+}
+
+/** Old records dropped in a thread start sorting; the import card applies or discards them. */
+export function startImport(key: ThreadKey): void {
+  getState().importState = 'ready';
+  assistantSays(key, 'Sorting your 57 files.', { kind: 'import' });
+}
+
 export function applyImport(): void {
   const state = getState();
   state.importState = 'applied';
@@ -55,11 +67,26 @@ export function projectCode(name: string): string {
   return initials.padEnd(3, 'V').slice(0, 3);
 }
 
-/** "nv" and the count of projects plus one, or the next number that no project holds yet. */
-export function freeProjectId(): string {
+/**
+ * "nv" and the count of projects plus one, or the next number nobody holds. An id is held by a
+ * project, by another thread's open project flow (whose id is not a project until it ends), and
+ * by any card still pointing at it: a declined project's card must never come to name a project
+ * it was not made for. The flow of the asking thread is about to be replaced, so its id is free.
+ */
+export function newProjectId(key?: ThreadKey): string {
   const state = getState();
+  const held = new Set(state.projects.map((p) => p.id));
+  for (const [other, flow] of Object.entries(state.flows)) {
+    if (other !== key && flow.kind === 'project' && flow.data.pid) held.add(flow.data.pid);
+  }
+  for (const thread of Object.values(state.threads)) {
+    for (const message of thread) {
+      const card = message.card;
+      if (card?.kind === 'project' || card?.kind === 'plan') held.add(card.pid);
+    }
+  }
   let n = state.projects.length + 1;
-  while (state.projects.some((p) => p.id === `nv${n}`)) n += 1;
+  while (held.has(`nv${n}`)) n += 1;
   return `nv${n}`;
 }
 
@@ -72,7 +99,7 @@ export function requestProject(
   const state = getState();
   const name = data.name ?? 'New project';
   // Two project flows can hold the same id; the second to finish takes the next free one.
-  const pid = data.pid && !findProject(data.pid) ? data.pid : freeProjectId();
+  const pid = data.pid && !findProject(data.pid) ? data.pid : newProjectId();
   const plots: Plot[] = Array.from({ length: plotCount }, (_, i) => ({
     n: i + 1,
     pct: 0,

@@ -1,7 +1,21 @@
 // Stored or taken-over text is outside input: a record is used only when every field the
 // screens read has the right shape. Anything else is treated as unreadable.
 import { roles } from './personas';
-import type { DemoState } from './types';
+import type {
+  Attachment,
+  Card,
+  Chip,
+  DemoState,
+  Flow,
+  Invoice,
+  Message,
+  Plot,
+  Project,
+  RequestItem,
+  Rules,
+  StockLine,
+  TrailStep,
+} from './types';
 
 type Check = (value: unknown) => boolean;
 
@@ -28,12 +42,22 @@ const optional =
   (v) =>
     v === undefined || check(v);
 
-function shape(fields: Record<string, Check>): Check {
-  return (v) => isObj(v) && Object.entries(fields).every(([k, check]) => check(v[k]));
+/**
+ * One check per field of the type, required and optional alike: a field added to a record's
+ * type does not compile until its check is written here.
+ */
+type Fields<T> = { [K in keyof Required<T>]: Check };
+
+function shape<T>(fields: Fields<T>): Check {
+  const list = Object.entries(fields) as Array<[string, Check]>;
+  return (v) => isObj(v) && list.every(([k, check]) => check(v[k]));
 }
 
-const plot = shape({ n: num, pct: num, stage: str });
-const project = shape({
+const attachmentKinds = ['photo', 'invoice', 'plan', 'records', 'receipt'] as const;
+const materials = ['cement', 'sand', 'rods'] as const;
+
+const plot = shape<Plot>({ n: num, pct: num, stage: str });
+const project = shape<Project>({
   id: str,
   code: str,
   name: str,
@@ -46,7 +70,7 @@ const project = shape({
   kind: optional(str),
   askedBy: optional(oneOf(...roles)),
 });
-const step = shape({
+const step = shape<TrailStep>({
   step: str,
   who: str,
   at: str,
@@ -54,8 +78,8 @@ const step = shape({
   pin: optional(bool),
   photo: optional(bool),
 });
-const invoice = shape({ no: str, unitPrice: num, amount: num, accepted: bool, over: num });
-const item = shape({
+const invoice = shape<Invoice>({ no: str, unitPrice: num, amount: num, accepted: bool, over: num });
+const item = shape<RequestItem>({
   id: str,
   code: str,
   title: str,
@@ -76,41 +100,61 @@ const item = shape({
   cert: optional(bool),
   trail: listOf(step),
 });
-const stockLine = shape({ qty: num, low: num, unit: str });
-const chip = shape({
+const stockLine = shape<StockLine>({ qty: num, low: num, unit: str });
+const chip = shape<Chip>({
   label: str,
   say: optional(str),
-  attach: optional(str),
-  as: optional(str),
+  attach: optional(oneOf(...attachmentKinds)),
+  as: optional(oneOf(...roles)),
   go: optional(str),
 });
-const card = (v: unknown) => isObj(v) && typeof v.kind === 'string';
-const message = shape({
+
+type CardOf<K extends Card['kind']> = Omit<Extract<Card, { kind: K }>, 'kind'>;
+
+/** Each kind with its own fields: a held card must never hand an operation a missing value. */
+const cardKinds: { [K in Card['kind']]: Check } = {
+  task: shape<CardOf<'task'>>({ itemId: str }),
+  project: shape<CardOf<'project'>>({ pid: str }),
+  trail: shape<CardOf<'trail'>>({ itemId: str }),
+  store: shape<CardOf<'store'>>({ projectId: str, item: oneOf(...materials) }),
+  rule: shape<CardOf<'rule'>>({ upTo: num }),
+  import: () => true,
+  plan: shape<CardOf<'plan'>>({ pid: str }),
+  invoice: shape<CardOf<'invoice'>>({ itemId: str }),
+  cert: shape<CardOf<'cert'>>({ itemId: str }),
+  pin: shape<CardOf<'pin'>>({ id: str }),
+};
+const card: Check = (v) =>
+  isObj(v) &&
+  typeof v.kind === 'string' &&
+  Object.hasOwn(cardKinds, v.kind) &&
+  cardKinds[v.kind as Card['kind']](v);
+const message = shape<Message>({
   id: str,
   from: oneOf(...roles, 'tavi', 'contractor'),
   name: optional(str),
   text: optional(str),
   at: str,
   ts: num,
-  att: optional(shape({ kind: str, label: str })),
+  att: optional(shape<Attachment>({ kind: oneOf(...attachmentKinds), label: str })),
   voice: optional(bool),
   card: optional(card),
   chips: optional(listOf(chip)),
 });
-const flow = shape({
+const flow = shape<Flow>({
   kind: oneOf('project', 'need', 'delivery', 'lowstock'),
   step: str,
   data: mapOf(str),
 });
 
-const demoState = shape({
+const demoState = shape<DemoState>({
   v: (v) => v === 4,
   seq: int,
   minute: int,
   projects: listOf(project),
   items: listOf(item),
   stock: mapOf(mapOf(stockLine)),
-  rules: shape({ pmUpTo: num, pinFrom: num, ownerFrom: num, set: optional(num) }),
+  rules: shape<Rules>({ pmUpTo: num, pinFrom: num, ownerFrom: num, set: optional(num) }),
   threads: mapOf(listOf(message)),
   flows: mapOf(flow),
   importState: oneOf('none', 'ready', 'applied'),

@@ -94,6 +94,35 @@ describe('loadState', () => {
       'a stock line without qty',
       storedRecord((s) => Object.assign(s.stock, { gzh: { cement: { low: 1, unit: 'bags' } } })),
     ],
+    ...(
+      [
+        ['a rule card without its limit', { kind: 'rule' }],
+        ['a rule card whose limit is text', { kind: 'rule', upTo: '2m' }],
+        ['an invoice card without its item', { kind: 'invoice' }],
+        ['a store card of an unknown material', { kind: 'store', projectId: 'gzh', item: 'gold' }],
+        ['a card of an unknown kind', { kind: 'survey' }],
+        ['a card named after a built-in', { kind: 'constructor' }],
+      ] as const
+    ).map(([name, card]): [string, string] => [
+      name,
+      storedRecord((s) =>
+        Object.assign(s, {
+          threads: { 'me:director': [{ id: 'm1', from: 'tavi', at: '8:06', ts: 1, card }] },
+        }),
+      ),
+    ]),
+    [
+      'a chip that switches to no known person',
+      storedRecord((s) =>
+        Object.assign(s, {
+          threads: {
+            'me:director': [
+              { id: 'm1', from: 'tavi', at: '8:06', ts: 1, chips: [{ label: 'x', as: 'boss' }] },
+            ],
+          },
+        }),
+      ),
+    ],
     [
       'an unknown flow kind',
       storedRecord((s) =>
@@ -101,6 +130,36 @@ describe('loadState', () => {
       ),
     ],
   ];
+
+  it('keeps a record holding every kind of card', () => {
+    const cards = [
+      { kind: 'task', itemId: 'i131' },
+      { kind: 'project', pid: 'gzh' },
+      { kind: 'trail', itemId: 'i131' },
+      { kind: 'store', projectId: 'gzh', item: 'cement' },
+      { kind: 'rule', upTo: 2000000 },
+      { kind: 'import' },
+      { kind: 'plan', pid: 'nv6' },
+      { kind: 'invoice', itemId: 'i131' },
+      { kind: 'cert', itemId: 'i142' },
+      { kind: 'pin', id: 'pin1' },
+    ];
+    const text = storedRecord((s) =>
+      Object.assign(s, {
+        threads: {
+          'me:director': cards.map((card, i) => ({
+            id: `m${i}`,
+            from: 'tavi',
+            at: '8:06',
+            ts: i,
+            card,
+          })),
+        },
+      }),
+    );
+    fake.data.set(KEY, text);
+    expect(loadState().threads['me:director']?.map((m) => m.card)).toEqual(cards);
+  });
 
   it.each(broken)('starts the seed for %s and leaves the stored text alone', (_, text) => {
     fake.data.set(KEY, text);

@@ -5,11 +5,25 @@ import { MAIN_PROJECT, personas } from './personas';
 import { getState } from './store';
 import type { AttachmentKind, Card, Chip, Message, Role, ThreadKey } from './types';
 
-export const personThread = (role: Role): ThreadKey => `me:${role}`;
-export const groupThread = (projectId: string): ThreadKey => `g:${projectId}`;
+const GROUP = 'g:';
+const PERSON = 'me:';
 
+export const personThread = (role: Role): ThreadKey => `${PERSON}${role}`;
+export const groupThread = (projectId: string): ThreadKey => `${GROUP}${projectId}`;
+
+/** The project of a group thread; none for a person's own thread. */
+export function groupProject(key: ThreadKey): string | undefined {
+  return key.startsWith(GROUP) ? key.slice(GROUP.length) : undefined;
+}
+
+/** The role id written in a person's own thread key (checked by the caller); none for a group. */
+export function threadPerson(key: ThreadKey): string | undefined {
+  return key.startsWith(PERSON) ? key.slice(PERSON.length) : undefined;
+}
+
+/** A group's project; a person's own thread talks about the main project. */
 export function projectOfThread(key: ThreadKey): string {
-  return key.startsWith('g:') ? key.slice(2) : MAIN_PROJECT;
+  return groupProject(key) ?? MAIN_PROJECT;
 }
 
 export const attachmentLabels: Readonly<Record<AttachmentKind, string>> = {
@@ -61,15 +75,23 @@ export function setGreeter(fn: Greeter): void {
 }
 
 /**
- * Posts a thread's greeting once per record, ahead of anything already in it. Saves nothing:
- * the greeting reaches storage with the next save.
+ * Posts a thread's greeting once per record, ahead of anything already in it. The thread counts
+ * as greeted only once a greeting was posted, so a thread drawn before the greetings are known
+ * (or one they have nothing for) is greeted when they are. Saves nothing: the greeting reaches
+ * storage with the next save.
  */
 export function greetOnce(key: ThreadKey, role: Role): void {
   const state = getState();
-  if (state.greeted.includes(key)) return;
-  state.greeted.push(key);
+  if (state.greeted.includes(key) || !greeter) return;
+  const existed = key in state.threads;
   const earlier = state.threads[key] ?? [];
   state.threads[key] = [];
-  greeter?.(key, role);
-  (state.threads[key] ??= []).push(...earlier);
+  try {
+    greeter(key, role);
+  } finally {
+    const greeting = state.threads[key] ?? [];
+    if (greeting.length > 0) state.greeted.push(key);
+    if (existed || greeting.length > 0) state.threads[key] = [...greeting, ...earlier];
+    else delete state.threads[key];
+  }
 }

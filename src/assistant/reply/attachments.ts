@@ -1,8 +1,16 @@
-// Stages 1 to 4: what a message carries decides before what it says.
-import { assistantSays, findItem, getState, readInvoice, reportDelivery } from '../../core';
+// What a message carries decides before what it says.
+import {
+  advanceFlow,
+  assistantSays,
+  closeFlow,
+  findItem,
+  openFlow,
+  readInvoice,
+  reportDelivery,
+  startImport,
+} from '../../core';
 import type { Chip } from '../../core';
-import { thinkThenRun } from '../sendPath';
-import { closeFlow, openFlow } from './incoming';
+import { thinkThenRun } from '../thinking';
 import type { Incoming } from './incoming';
 
 export const PLAN_READING_DELAY = 2300;
@@ -17,7 +25,7 @@ export function planAttachment(msg: Incoming): boolean {
     );
     return true;
   }
-  flow.step = 'plots';
+  advanceFlow(msg.key, 'plots');
   // Taken now: the question names the project the plan was read for, even if the flow has
   // moved on by the time it arrives.
   const name = flow.data.name ?? 'New project';
@@ -39,8 +47,7 @@ export function planAttachment(msg: Incoming): boolean {
 
 export function recordsAttachment(msg: Incoming): boolean {
   if (msg.attach !== 'records') return false;
-  getState().importState = 'ready';
-  assistantSays(msg.key, 'Sorting your 57 files.', { kind: 'import' });
+  startImport(msg.key);
   return true;
 }
 

@@ -2,25 +2,24 @@
 // the longer ones are chained by hand from linear pieces (see scan.ts).
 import {
   MAIN_PROJECT,
-  appendMessage,
   assistantSays,
-  cementChip,
-  emitMoment,
-  findProject,
   getState,
+  handOutCement,
   itemNoun,
   parseAmount,
   personThread,
-  personas,
   placeOf,
+  proposeRule,
   raiseNeed,
   recordPayment,
+  recordSiteReport,
   ruleSetters,
+  setFlow,
 } from '../../core';
 import type { RequestItem } from '../../core';
 import { wallNow } from '../../platform/clock';
-import { openProjectFlow, takePhotoChip } from '../flows';
-import { setFlow, shortName } from './incoming';
+import { openProjectFlow, takePhotoChip } from './flows';
+import { shortName } from './incoming';
 import type { Incoming } from './incoming';
 import {
   isSpaceAt,
@@ -32,7 +31,7 @@ import {
   wordBefore,
 } from './scan';
 
-/** 9. One of these whole words, and later the whole word pin. */
+/** One of these whole words, and later the whole word pin. */
 const PIN_VERB = /\b(?:change|reset|new|set)\b/gi;
 const PIN_WORD = /\bpin\b/gi;
 
@@ -44,7 +43,7 @@ export function pinChange(msg: Incoming): boolean {
   return true;
 }
 
-/** 11. A word ending in one of these verbs ("reopen" too), and later the whole word project. */
+/** A word ending in one of these verbs ("reopen" too), and later the whole word project. */
 const OPEN_VERB = /(?:open|start|create|new)\b/g;
 const PROJECT_WORD = /\bproject\b/g;
 
@@ -55,7 +54,7 @@ export function openProject(msg: Incoming): boolean {
   return true;
 }
 
-/** 12. "above", "over" or "pass", an optional ₦, a number and an optional suffix. */
+/** "above", "over" or "pass", an optional ₦, a number and an optional suffix. */
 const RULE_TRIGGER = /above|over|pass/gi;
 const NUMBER_RUN = /[\d.,]+/y;
 const RULE_SUFFIX = /\s*(million|m|k)?/iy;
@@ -97,13 +96,12 @@ export function approvalRule(msg: Incoming): boolean {
     assistantSays(msg.key, 'I could not read that amount. Say it like: above 2 million.');
     return true;
   }
-  getState().ruleDraft = amount;
-  assistantSays(msg.key, 'Here is the new rule. Hold to set it.', { kind: 'rule', upTo: amount });
+  proposeRule(msg.key, amount);
   return true;
 }
 
 /**
- * 13. "give" (gave, issue, issued), the recipient, the bags, any text, then "plot" and its
+ * "give" (gave, issue, issued), the recipient, the bags, any text, then "plot" and its
  * number, and optionally a purpose word such as slab.
  */
 const GIVE = /gave|give|issue/gi;
@@ -133,47 +131,14 @@ function handOutIn(text: string): HandOut | undefined {
   return undefined;
 }
 
-/** A hand-out is always of cement from the main store, whatever the text names. */
-export function recordHandOut(msg: Incoming, handOut: HandOut): void {
-  const store = (getState().stock[MAIN_PROJECT] ??= {});
-  const line = (store.cement ??= { qty: 0, low: 100, unit: 'bags' });
-  const given = Math.min(Number(handOut.bags), line.qty);
-  line.qty -= given;
-  const { recipient, plot } = handOut;
-  const purpose = handOut.purpose ? ` ${handOut.purpose.toLowerCase()}` : '';
-  assistantSays(
-    msg.key,
-    `Recorded. ${given} bags of cement to ${recipient} for Plot ${plot}${purpose}.`,
-    { kind: 'store', projectId: MAIN_PROJECT, item: 'cement' },
-  );
-  assistantSays(
-    'g:gzh',
-    `${personas.storekeeper.short} gave ${recipient} ${given} bags of cement for Plot ${plot}.`,
-  );
-  if (line.qty < line.low) {
-    setFlow(msg.key, { kind: 'lowstock', step: 'ask', data: {} });
-    assistantSays(
-      msg.key,
-      `Cement don low. ${line.qty} bags left, under ${line.low}. Make I tell Ngozi to order 300 more?`,
-      undefined,
-      [
-        { label: 'Yes, tell Ngozi', say: 'Yes, tell Ngozi' },
-        { label: 'Not now', say: 'Not now' },
-      ],
-    );
-  } else {
-    assistantSays(msg.key, `${line.qty} bags remain.`, undefined, [cementChip()]);
-  }
-}
-
 export function handOut(msg: Incoming): boolean {
   const found = handOutIn(msg.text);
   if (!found) return false;
-  recordHandOut(msg, found);
+  handOutCement(msg.key, { ...found, bags: Number(found.bags) });
   return true;
 }
 
-/** 15. A number with bags, trips or blocks, and a word of arriving. */
+/** A number with bags, trips or blocks, and a word of arriving. */
 const DIGIT_RUN = /\d+/g;
 const DELIVERY_UNIT = /\s*(?:bag|trip|block)/iy;
 const ARRIVED = /arriv|land|deliver/;
@@ -211,7 +176,7 @@ export function deliveryReport(msg: Incoming): boolean {
 }
 
 /**
- * 16. "{who} need(s) {qty} {what} for plot {n}", "go need" too, optionally "by {day}". What is
+ * "{who} need(s) {qty} {what} for plot {n}", "go need" too, optionally "by {day}". What is
  * needed is letters and spaces only, as short as possible, so "16 mm rods" is not a need.
  */
 const NEED = /need/gi;
@@ -288,7 +253,7 @@ export function materialNeed(msg: Incoming): boolean {
 }
 
 /**
- * 17. "pay" or "paid", a payee (any text, as short as possible), the amount with an optional
+ * "pay" or "paid", a payee (any text, as short as possible), the amount with an optional
  * suffix, "for" and an invoice number.
  */
 const PAY = /pa(?:id|y)/gi;
@@ -369,39 +334,10 @@ export function payment(msg: Incoming): boolean {
   return true;
 }
 
-/** 18. The site engineer talking about the work; the details are not read. */
+/** The site engineer talking about the work; the details are not read. */
 const SITE_WORK = /roof|block|slab|window|dpc|lintel|plaster/;
-
-export function recordSiteReport(msg: Incoming): boolean {
-  const project = findProject(MAIN_PROJECT);
-  if (!project) return false;
-  const plot = project.plots[6];
-  if (plot) {
-    plot.stage = 'Roofing';
-    plot.pct = Math.min(100, plot.pct + 4);
-  }
-  const from = project.pct;
-  project.pct = Math.min(100, from + 1);
-  const state = getState();
-  (state.done ??= []).push('fday');
-  assistantSays(
-    msg.key,
-    "Noted. Plot 7 is now on roofing and Plot 12 at window level. I put it in today's report for Engr. Sadiq.",
-  );
-  appendMessage('g:gzh', {
-    from: 'field',
-    text: 'Plot 7 roof don start. Plot 12 blocks don reach window level.',
-    voice: true,
-  });
-  emitMoment({
-    title: 'Guzape Heights',
-    sub: 'Plot 7 on roofing',
-    ring: { from, to: project.pct },
-  });
-  return true;
-}
 
 export function siteReport(msg: Incoming): boolean {
   if (msg.role !== 'field' || !SITE_WORK.test(msg.lower)) return false;
-  return recordSiteReport(msg);
+  return recordSiteReport(msg.key);
 }

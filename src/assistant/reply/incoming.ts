@@ -1,5 +1,7 @@
-import { getState, personas } from '../../core';
-import type { AttachmentKind, Flow, FlowKind, Role, ThreadKey } from '../../core';
+import { personas } from '../../core';
+import type { AttachmentKind, Role, ThreadKey } from '../../core';
+
+export { closeFlow, openFlow, setFlow } from '../../core';
 
 export interface Incoming {
   key: ThreadKey;
@@ -14,20 +16,3 @@ export interface Incoming {
 export type Stage = (msg: Incoming) => boolean;
 
 export const shortName = (msg: Incoming): string => personas[msg.role].short;
-
-/** Read when a stage runs, not when the message arrives: an earlier stage may have closed it. */
-export function openFlow<K extends FlowKind>(
-  key: ThreadKey,
-  kind: K,
-): (Flow & { kind: K }) | undefined {
-  const flow = getState().flows[key];
-  return flow?.kind === kind ? (flow as Flow & { kind: K }) : undefined;
-}
-
-export function setFlow(key: ThreadKey, flow: Flow): void {
-  getState().flows[key] = flow;
-}
-
-export function closeFlow(key: ThreadKey): void {
-  delete getState().flows[key];
-}

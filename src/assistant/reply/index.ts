@@ -1,6 +1,6 @@
 // The reply engine: one ordered list of stages; the first that answers ends the engine.
 import type { AttachmentKind, Role, ThreadKey } from '../../core';
-import { deliveryFlow, lowStockFlow, needFlow, projectFlow } from '../flows';
+import { deliveryFlow, lowStockFlow, needFlow, projectFlow } from './flows';
 import {
   invoiceAttachment,
   photoAttachment,
@@ -32,29 +32,29 @@ export type { Incoming, Stage } from './incoming';
 
 /** The order decides which rule wins; there is no scoring. */
 export const stages: readonly Stage[] = [
-  planAttachment, //       1
-  recordsAttachment, //    2
-  invoiceAttachment, //    3
-  photoAttachment, //      4 (a receipt goes on, its kind still known)
-  projectFlow, //          5
-  deliveryFlow, //         6
-  needFlow, //             7 (a yes only)
-  lowStockFlow, //         8
-  pinChange, //            9
-  codeLookUp, //          10
-  openProject, //         11
-  approvalRule, //        12
-  handOut, //             13
-  stockQuestion, //       14
-  deliveryReport, //      15
-  materialNeed, //        16
-  payment, //             17
-  siteReport, //          18
-  progressQuestion, //    19
-  priceQuery, //          20
-  whatIsWaiting, //       21
-  greeting, //            22
-  fallback, //            23
+  planAttachment,
+  recordsAttachment,
+  invoiceAttachment,
+  photoAttachment, // a receipt goes on, its kind still known
+  projectFlow,
+  deliveryFlow,
+  needFlow, // a yes only
+  lowStockFlow,
+  pinChange,
+  codeLookUp,
+  openProject,
+  approvalRule,
+  handOut,
+  stockQuestion,
+  deliveryReport,
+  materialNeed,
+  payment,
+  siteReport,
+  progressQuestion,
+  priceQuery,
+  whatIsWaiting,
+  greeting,
+  fallback,
 ];
 
 export function replyTo(key: ThreadKey, role: Role, text: string, attach?: AttachmentKind): void {

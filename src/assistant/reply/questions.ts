@@ -12,7 +12,7 @@ import type { MaterialKey, Plot } from '../../core';
 import type { Incoming } from './incoming';
 import { searchFrom } from './scan';
 
-/** 10. "TSY", "GZH" and "0142", hyphens optional. Bounded length, so the search is linear. */
+/** "TSY", "GZH" and "0142", hyphens optional. Bounded length, so the search is linear. */
 const CODE = /tsy-?([a-z]{3})-?(\d{4})/i;
 
 export function codeLookUp(msg: Incoming): boolean {
@@ -35,7 +35,7 @@ export function codeLookUp(msg: Incoming): boolean {
   return true;
 }
 
-/** 14. A question word, then the first material named after it. */
+/** A question word, then the first material named after it. */
 const STOCK_ASK = /how much|how many|remain|left|balance/g;
 const MATERIAL = /cement|sand|rod/g;
 const MATERIAL_KEY: Readonly<Record<string, MaterialKey>> = {
@@ -64,7 +64,7 @@ export function stockQuestion(msg: Incoming): boolean {
   return true;
 }
 
-/** 19. A progress question, then the first place named after it. */
+/** A progress question, then the first place named after it. */
 const PROGRESS_ASK = /how is|how far|progress/g;
 const PLACE = /guzape|softess|jabi|katampe|textile/g;
 
@@ -90,7 +90,7 @@ export function progressQuestion(msg: Incoming): boolean {
   return true;
 }
 
-/** 20. The invoice card's Query button lands here through voice capture. */
+/** The invoice card's Query button lands here through voice capture. */
 export function priceQuery(msg: Incoming): boolean {
   if (!msg.lower.includes('query')) return false;
   assistantSays(
@@ -100,7 +100,7 @@ export function priceQuery(msg: Incoming): boolean {
   return true;
 }
 
-/** 21. "task", "wetin i get", or "what" with "next" or "waiting" after it. */
+/** "task", "wetin i get", or "what" with "next" or "waiting" after it. */
 export function whatIsWaiting(msg: Incoming): boolean {
   const { lower } = msg;
   const what = lower.indexOf('what');
@@ -113,7 +113,7 @@ export function whatIsWaiting(msg: Incoming): boolean {
   return true;
 }
 
-/** 22. Only the start counts and no word end is needed, so "history" greets too. */
+/** Only the start counts and no word end is needed, so "history" greets too. */
 const HELLO = /^(?:hi|hello|hey|good (?:morning|afternoon|evening)|how far)/;
 
 export function greeting(msg: Incoming): boolean {

@@ -85,19 +85,19 @@ describe('which rule wins', () => {
 
 describe('patterns and their near misses', () => {
   it.each<[Role, string, string]>([
-    // 9. PIN: whole words, verb first
+    // PIN: whole words, verb first
     ['owner', 'please RESET my Pin', "Let's change your PIN."],
     ['owner', 'pin reset', FALLBACK],
     ['owner', 'reset the pinboard', FALLBACK],
     ['owner', 'settings of my pin', FALLBACK],
-    // 10. Codes
+    // Codes
     ['owner', 'TSYGZH0142', 'Here is TSY-GZH-0142, 4,000 sandcrete blocks for Plot 3.'],
     ['owner', 'tsy-gzh-0142', 'Here is TSY-GZH-0142, 4,000 sandcrete blocks for Plot 3.'],
     ['owner', 'where is TSY-JLD-0142?', 'Here is TSY-GZH-0142, 4,000 sandcrete blocks for Plot 3.'],
     ['owner', 'TSY GZH 0142', FALLBACK],
     ['owner', 'TSY-GZH-0999', 'I cannot find TSY-GZH-0999 in your projects.'],
     ['owner', 'tsy-jld0999', 'I cannot find TSY-JLD-0999 in your projects.'],
-    // 11. Open a project: the verb may end a longer word, project must be whole
+    // Open a project: the verb may end a longer word, project must be whole
     [
       'manager',
       'reopen project called Kado Court.',
@@ -110,7 +110,7 @@ describe('patterns and their near misses', () => {
     ],
     ['manager', 'open the projector', FALLBACK],
     ['manager', 'project to open', FALLBACK],
-    // 12. Approval rule
+    // Approval rule
     [
       'manager',
       'approve above 1m',
@@ -118,7 +118,7 @@ describe('patterns and their near misses', () => {
     ],
     ['director', 'above 2m', FALLBACK],
     ['director', 'approvals over two million', FALLBACK],
-    // 13. Hand-out
+    // Hand-out
     [
       'storekeeper',
       'issued Musa 10 bags, plot 4 slab',
@@ -131,21 +131,21 @@ describe('patterns and their near misses', () => {
     ],
     ['storekeeper', 'give Nwosu cement for plot 7', FALLBACK],
     ['storekeeper', 'give Nwosu 10 bags', FALLBACK],
-    // 14. Stock question: the material after the question word
+    // Stock question: the material after the question word
     ['director', 'how many rods left?', '96 lengths of rods at Guzape Heights.'],
     ['director', 'balance of sand and cement', '6 trips of sand at Guzape Heights.'],
     ['director', 'cement: how much?', FALLBACK],
-    // 15. Delivery: a counted unit and a word of arriving
+    // Delivery: a counted unit and a word of arriving
     ['storekeeper', '300 bags for Plot 9', FALLBACK],
     [
       'storekeeper',
       'the 2 trips have arrived',
       'Correct. 2 bags of cement from Alhaji Audu Ventures for Plot 9, TSY-GZH-0131. Snap the bags and the truck for me.',
     ],
-    // 16. Material need
+    // Material need
     ['manager', 'Nwosu needs 40 16 mm rods for plot 7', FALLBACK],
     ['manager', 'Nwosu needs 40 for plot 7', FALLBACK],
-    // 17. Payment
+    // Payment
     ['accountant', 'I paid Kubwa 3.84m INV-0398', FALLBACK],
     ['accountant', 'I paid 3.84m for INV-0398', FALLBACK],
     ['accountant', 'I paid Kubwa 3.84m for INV-0999', 'I cannot find INV-0999. Check the number.'],
@@ -154,14 +154,14 @@ describe('patterns and their near misses', () => {
       'I paid Kubwa 3.84m for INV-0398',
       'Zainab records payments. I passed it to her.',
     ],
-    // 18. Site report: the site engineer only
+    // Site report: the site engineer only
     [
       'field',
       'DPC done on plot 4',
       "Noted. Plot 7 is now on roofing and Plot 12 at window level. I put it in today's report for Engr. Sadiq.",
     ],
     ['field', 'all quiet today', FALLBACK],
-    // 19. Progress
+    // Progress
     ['owner', 'How is Jabi?', 'Jabi Lakeside is 76% done. Plot 3 is closest, at 86%.'],
     [
       'owner',
@@ -170,7 +170,7 @@ describe('patterns and their near misses', () => {
     ],
     ['owner', 'How is softess?', 'Guzape Heights is 58% done. Plot 3 is closest, at 92%.'],
     ['owner', 'Jabi: how is it?', FALLBACK],
-    // 20. to 22.
+    // Price, what is waiting and greetings
     [
       'manager',
       'Query the price with Alhaji Audu',
@@ -195,7 +195,7 @@ describe('patterns and their near misses', () => {
   });
 });
 
-describe('9, 10: the PIN card and the trail card', () => {
+describe('the PIN card and the trail card', () => {
   it('gives the PIN card an id from the wall clock', () => {
     expect(say('owner', 'new pin')[0]?.card).toEqual({
       kind: 'pin',
@@ -208,7 +208,7 @@ describe('9, 10: the PIN card and the trail card', () => {
   });
 });
 
-describe('12: the approval rule', () => {
+describe('the approval rule', () => {
   it.each<[Role, string, number]>([
     ['owner', 'approve above 1.5m', 1500000],
     ['director', 'Only me go approve anything above 2 million', 2000000],
@@ -245,7 +245,7 @@ describe('12: the approval rule', () => {
   });
 });
 
-describe('13: a hand-out of cement', () => {
+describe('a hand-out of cement', () => {
   const cement = () => getState().stock.gzh?.cement;
 
   it("takes the storekeeper's chip from the main store and asks to reorder below the mark", () => {
@@ -294,7 +294,7 @@ describe('13: a hand-out of cement', () => {
   });
 });
 
-describe('14: the stock question', () => {
+describe('the stock question', () => {
   it('says a line is below its mark and shows the store card', () => {
     getState().stock.gzh = { cement: { qty: 80, low: 100, unit: 'bags' } };
     const [reply] = say('storekeeper', 'How much cement remain for Guzape?');
@@ -312,7 +312,7 @@ describe('14: the stock question', () => {
   });
 });
 
-describe('15: a delivery report', () => {
+describe('a delivery report', () => {
   it('opens the photo step for the counted number and changes nothing else yet', () => {
     const replies = say('storekeeper', 'Tavi, 280 bags of cement don land');
     expect(replies[0]?.chips).toEqual([{ label: 'Take the photo', attach: 'photo' }]);
@@ -340,7 +340,7 @@ describe('15: a delivery report', () => {
   });
 });
 
-describe('16: a material need', () => {
+describe('a material need', () => {
   it.each([
     [
       'Nwosu needs 40 iron rods for plot 7 by Friday',
@@ -379,7 +379,7 @@ describe('16: a material need', () => {
   });
 });
 
-describe('17: a payment', () => {
+describe('a payment', () => {
   it('reads the invoice number in any case and records the receipt only when attached', () => {
     const text = paymentSay(item('i118')).replace('INV-0398', 'inv-0398');
     say('accountant', text, 'receipt');
@@ -421,7 +421,7 @@ describe('17: a payment', () => {
   });
 });
 
-describe('18: a site report', () => {
+describe('a site report', () => {
   it('moves Plot 7 and the project on each report, and tells the group', () => {
     const { moments, stop } = collectMoments();
     say('field', fieldReportSay());
@@ -461,7 +461,7 @@ describe('18: a site report', () => {
   });
 });
 
-describe('19: a progress question', () => {
+describe('a progress question', () => {
   it('offers to open the project, and leaves out the plot sentence without plots', () => {
     getState().projects.push({ ...project('ktp'), id: 'nv6', name: 'Katampe Two', plots: [] });
     const jabi = say('owner', 'How is Jabi?')[0];

@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { item, last, project, texts, thread } from '../testing/ledger';
-import { declineProject, getState, replaceState, requestProject, seedState } from '../core';
-import type { AttachmentKind, Flow, Message, Role } from '../core';
-import { greetOnce, isBusy, replyTo } from './index';
-import { newProjectId, projectNameIn } from './flows';
+import { item, last, project, texts, thread } from '../../testing/ledger';
+import {
+  declineProject,
+  getState,
+  newProjectId,
+  replaceState,
+  requestProject,
+  seedState,
+} from '../../core';
+import type { AttachmentKind, Flow, Message, Role } from '../../core';
+import { greetOnce, isBusy, replyTo } from '../index';
+import { projectNameIn } from './flows';
 
 function say(role: Role, text: string, attach?: AttachmentKind, key = `me:${role}`): Message[] {
   const before = thread(key).length;

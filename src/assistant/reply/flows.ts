@@ -1,17 +1,19 @@
-// Stages 5 to 8: a thread's open guided conversation answers before the free-text rules.
+// The guided conversations: a thread's open flow answers before the free-text rules.
 import {
+  advanceFlow,
   assistantSays,
+  closeFlow,
   draftReorder,
-  findProject,
-  getState,
   isYes,
+  newProjectId,
+  openFlow,
   raiseNeed,
   requestProject,
-} from '../core';
-import type { Chip, ThreadKey } from '../core';
-import { closeFlow, openFlow, setFlow } from './reply/incoming';
-import type { Incoming } from './reply/incoming';
-import { wholeNumber } from './reply/scan';
+  setFlow,
+} from '../../core';
+import type { Chip } from '../../core';
+import type { Incoming } from './incoming';
+import { wholeNumber } from './scan';
 
 export function projectTypeChips(): Chip[] {
   return ['New estate', 'Client build', 'Design project'].map((label) => ({ label, say: label }));
@@ -37,23 +39,6 @@ export function projectNameIn(text: string): string {
     .replace(FINAL_MARK, '')
     .trim();
   return name === '' ? 'New project' : name;
-}
-
-/**
- * "nv" and the count of projects plus one. A declined project or a second open project flow
- * can already hold that id, and a flow's id is not a project until it ends, so the ids held by
- * other threads' open flows are skipped as well as those of projects.
- */
-export function newProjectId(key: ThreadKey): string {
-  const state = getState();
-  const heldByFlows = new Set<string>();
-  for (const [other, flow] of Object.entries(state.flows)) {
-    if (other !== key && flow.kind === 'project' && flow.data.pid) heldByFlows.add(flow.data.pid);
-  }
-  const taken = (id: string): boolean => findProject(id) !== undefined || heldByFlows.has(id);
-  let n = state.projects.length + 1;
-  while (taken(`nv${n}`)) n += 1;
-  return `nv${n}`;
 }
 
 export function openProjectFlow(msg: Incoming): void {
@@ -96,8 +81,7 @@ export function projectFlow(msg: Incoming): boolean {
         );
         return true;
       }
-      flow.data.kind = kind;
-      flow.step = 'extras';
+      advanceFlow(msg.key, 'extras', { kind });
       assistantSays(
         msg.key,
         `${kind}, noted. What else should I add? Plots, the plan, a BOQ?`,
@@ -115,7 +99,7 @@ export function projectFlow(msg: Incoming): boolean {
     }
     case 'extras':
       if (NOTHING_MORE.test(msg.lower)) return finish(0);
-      flow.step = 'plan';
+      advanceFlow(msg.key, 'plan');
       assistantSays(msg.key, 'Send me the plan. I will find the plots.', undefined, [
         { ...ATTACH_PLAN },
       ]);

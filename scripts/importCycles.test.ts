@@ -1,0 +1,61 @@
+// Modules that import each other in a circle load in an order nobody chose: a value read at
+// import time can be undefined, depending on which module was asked for first. Type-only
+// imports are erased and do not count.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { expect, it } from 'vitest';
+
+const root = resolve(import.meta.dirname, '..');
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(name) && !name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+function resolveImport(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec);
+  const candidates = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
+  return candidates.find((c) => existsSync(c));
+}
+
+const IMPORT = /^(?:import|export)\s(?!type\b)[^'"]*?from\s+'(\.[^']+)'/gm;
+
+function cycles(files: string[]): string[] {
+  const deps = new Map<string, string[]>();
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const found = [...text.matchAll(IMPORT)].map((m) => resolveImport(file, m[1] ?? ''));
+    deps.set(
+      file,
+      found.filter((d): d is string => d !== undefined),
+    );
+  }
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const found: string[] = [];
+  const visit = (file: string) => {
+    state.set(file, 'open');
+    path.push(file);
+    for (const dep of deps.get(file) ?? []) {
+      if (state.get(dep) === 'open') {
+        found.push(
+          path
+            .slice(path.indexOf(dep))
+            .map((p) => relative(root, p))
+            .join(' -> '),
+        );
+      } else if (!state.has(dep)) visit(dep);
+    }
+    path.pop();
+    state.set(file, 'done');
+  };
+  for (const file of files) if (!state.has(file)) visit(file);
+  return found;
+}
+
+it('has no circle of imports in the app', () => {
+  expect(cycles(sources(join(root, 'src')))).toEqual([]);
+});
