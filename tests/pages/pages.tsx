@@ -1,0 +1,117 @@
+// One menu page or the settings screen for a person, in a plain frame like the side menu's:
+// ?as=ROLE&page=ID (or page=settings). The ledger starts as the app's does; window.__pages
+// exposes the core, a log of what the pages asked the host to do, and a way to switch.
+import { render } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import '../../src/ui/fonts.css';
+import '../../src/ui/theme.css';
+import * as core from '../../src/core';
+import { personThread } from '../../src/core';
+import type { AttachmentKind, Role } from '../../src/core';
+import { sendMessage } from '../../src/assistant';
+import { installBackEntry } from '../../src/platform/backStack';
+import { setBasePath } from '../../src/platform/storage';
+import { applyStoredAppearance } from '../../src/platform/theme';
+import { Icon } from '../../src/ui/icons/Icon';
+import { MenuPageContent, pageTitles, type PageId } from '../../src/ui/pages';
+import { harness } from './pages-state';
+import { SettingsScreen } from '../../src/ui/settings';
+import type { ActionContext } from '../../src/ui/shell/ActionContext';
+
+const log = harness.log;
+
+setBasePath(import.meta.env.BASE_URL);
+core.loadState();
+core.followOtherCopies();
+installBackEntry();
+applyStoredAppearance();
+window.__pages = harness;
+
+function ctxFor(role: Role): ActionContext {
+  return {
+    role,
+    pin: (title) => log.push(`pin:${title}`),
+    talk: (text) => log.push(`talk:${text}`),
+    openTrail: (id) => log.push(`trail:${id}`),
+    openCert: (id) => log.push(`cert:${id}`),
+  };
+}
+
+function Frame({ id, role }: { id: PageId; role: Role }) {
+  const close = () => harness.show({ shown: undefined });
+  const send = (text: string, attach?: AttachmentKind) => {
+    log.push(`send:${text}:${attach ?? ''}`);
+    close();
+    sendMessage(personThread(role), role, text, attach);
+  };
+  return (
+    <div class="hp-frame" role="dialog" aria-label={pageTitles[id]}>
+      <header class="hp-frame__head">
+        <button type="button" class="hp-frame__back" aria-label="Back" onClick={close}>
+          <Icon name="chevL" sw={2.4} />
+        </button>
+        <h1 class="hp-frame__title">{pageTitles[id]}</h1>
+        <span />
+      </header>
+      <div class="hp-frame__body" tabIndex={0}>
+        <MenuPageContent
+          id={id}
+          role={role}
+          ctx={ctxFor(role)}
+          onSend={send}
+          onProject={(pid, tab) => log.push(`project:${pid}:${tab}`)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Harness() {
+  const [{ role, shown }, setView] = useState(harness.get());
+  useEffect(() => harness.subscribe(() => setView(harness.get())), []);
+  if (shown === 'settings') {
+    return (
+      <div class="hp-column">
+        <SettingsScreen
+          key={role}
+          role={role}
+          ctx={ctxFor(role)}
+          onBack={() => harness.show({ shown: undefined })}
+          onSwitchPerson={() => log.push('switch')}
+        />
+      </div>
+    );
+  }
+  if (shown !== undefined) return <Frame key={`${role}:${shown}`} id={shown} role={role} />;
+  return (
+    <main class="hp-launch">
+      <h1>Open as {core.personas[role].name}</h1>
+      <button type="button" onClick={() => harness.show({ shown: 'settings' })}>
+        Open settings
+      </button>
+      {(Object.keys(pageTitles) as PageId[]).map((id) => (
+        <button key={id} type="button" onClick={() => harness.show({ shown: id })}>
+          Open {pageTitles[id]}
+        </button>
+      ))}
+    </main>
+  );
+}
+
+const css = `
+.hp-column, .hp-frame { position: fixed; inset: 0; background: var(--bg); }
+.hp-frame { display: flex; flex-direction: column; }
+.hp-frame__head { display: grid; grid-template-columns: 44px 1fr 44px; align-items: center;
+  height: 60px; padding: 0 var(--space-3); flex: none; }
+.hp-frame__back { width: 44px; height: 44px; border: 0; background: transparent; color: var(--ink);
+  font-size: 1.25rem; display: grid; place-items: center; }
+.hp-frame__title { margin: 0; font-size: 1.0625rem; font-weight: 700; text-align: center; }
+.hp-frame__body { flex: 1; min-height: 0; overflow-y: auto; }
+.hp-launch { display: flex; flex-direction: column; gap: var(--space-2); padding: var(--space-4); }
+`;
+const style = document.createElement('style');
+style.textContent = css;
+document.head.append(style);
+
+const root = document.getElementById('root');
+if (root) render(<Harness />, root);
