@@ -194,3 +194,26 @@ test('the businesses page shows both businesses with their fixed rings', async (
     'Tessaly HomesCorvane, sales645192',
   ]);
 });
+
+test('a project card gets its dot when its group has a message for the person', async ({
+  page,
+}) => {
+  await openPage(page, 'manager', 'projects');
+  const jabi = page.getByRole('button', { name: /Jabi Lakeside/ });
+  await expect(jabi.getByRole('img', { name: 'New messages' })).toHaveCount(0);
+  await page.evaluate(() => {
+    const core = window.__pages.core;
+    core.appendMessage('g:jld', { from: 'storekeeper', text: 'Sand don land' });
+    core.saveAndNotify();
+  });
+  await expect(jabi.getByRole('img', { name: 'New messages' })).toHaveCount(1);
+  await expect(page.getByRole('img', { name: 'New messages' })).toHaveCount(1);
+});
+
+test('requests list the projects the person sees, and a tap opens the trail', async ({ page }) => {
+  await openPage(page, 'storekeeper', 'requests');
+  await expect(cards(page, 'Requests')).toHaveCount(5);
+  await expect(page.getByText('TSY-SFC-0118')).toHaveCount(0);
+  await page.getByRole('button', { name: /TSY-GZH-0150/ }).click();
+  expect(await hostLog(page)).toEqual(['trail:i150']);
+});
