@@ -37,6 +37,15 @@ function ctxFor(role: Role): ActionContext {
   };
 }
 
+// Stands in for the trail views' PIN change card, so the tests see which card settings asks for.
+function StandInPinCard({ id, role }: { id: string; role: Role }) {
+  return (
+    <p class="hp-pincard" data-card={id}>
+      PIN card {id} for {role}
+    </p>
+  );
+}
+
 function Frame({ id, role }: { id: PageId; role: Role }) {
   const close = () => harness.show({ shown: undefined });
   const send = (text: string, attach?: AttachmentKind) => {
@@ -78,6 +87,7 @@ function Harness() {
           ctx={ctxFor(role)}
           onBack={() => harness.show({ shown: undefined })}
           onSwitchPerson={() => log.push('switch')}
+          PinChangeCard={StandInPinCard}
         />
       </div>
     );

@@ -240,3 +240,11 @@ test('the header goes back and opens About; sign out and switch person both swit
   await settings(page).getByRole('button', { name: 'Back' }).click();
   await expect(settings(page)).toHaveCount(0);
 });
+
+test("the security sheet leads with the person's own PIN change card", async ({ page }) => {
+  await openPage(page, 'accountant', 'settings');
+  await row(page, 'Security and login').click();
+  const card = sheet(page, 'Security and login').locator('[data-card]');
+  await expect(card).toHaveAttribute('data-card', 'pin-settings-accountant');
+  await expect(card).toHaveText('PIN card pin-settings-accountant for accountant');
+});

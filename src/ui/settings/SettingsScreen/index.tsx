@@ -1,6 +1,6 @@
 // The settings screen over the app's column. Its state starts afresh every time it opens; only
 // the language is kept (under ob.lang), and the appearance belongs to its own control.
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { personas } from '../../../core';
 import type { Role } from '../../../core';
 import { config } from '../../../config';
@@ -90,6 +90,9 @@ export function SettingsScreen(props: SettingsScreenProps) {
   if (sheet !== undefined) lastSheet.current = sheet;
   const shownSheet = sheet ?? lastSheet.current;
   const persona = personas[role];
+  const screen = useRef<HTMLDivElement>(null);
+  // Focus moves into the screen as it opens, so keyboard and screen-reader users start there.
+  useEffect(() => screen.current?.focus({ preventScroll: true }), []);
 
   const groups = settingsGroups(role, {
     business: m.business,
@@ -101,7 +104,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const title = sheetTitle(shownSheet, role);
 
   return (
-    <div class="ob-settings" role="dialog" aria-label="Settings">
+    <div ref={screen} class="ob-settings" role="dialog" aria-label="Settings" tabIndex={-1}>
       <header class="ob-settings__head">
         <button type="button" class="ob-settings__icon" aria-label="Back" onClick={onBack}>
           <Icon name="chevL" sw={2.4} />
