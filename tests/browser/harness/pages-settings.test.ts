@@ -199,14 +199,22 @@ test('switches flip and say so; they start afresh on the next opening', async ({
   ).toHaveAttribute('aria-checked', 'false');
 });
 
-test('history exports read Ready after a tap', async ({ page }) => {
+test('history exports tick and read Ready after a tap', async ({ page }) => {
   await openPage(page, 'manager', 'settings');
   await row(page, 'History and data').click();
+  await page.evaluate(() => {
+    const w = window as unknown as { __ticks: number[] };
+    w.__ticks = [];
+    navigator.vibrate = (p: VibratePattern) => (w.__ticks.push(Number(p)), true);
+  });
   const history = sheet(page, 'History and data');
   await history.getByRole('button', { name: 'Export my history as Excel' }).click();
   await expect(history.getByRole('button')).toHaveText([
     'Export my history as PDF',
     'Export my history as ExcelReady',
+  ]);
+  expect(await page.evaluate(() => (window as unknown as { __ticks: number[] }).__ticks)).toEqual([
+    6,
   ]);
 });
 
