@@ -1,4 +1,5 @@
-// The menu pages, loaded on demand by the side menu: import('../pages').
+// The menu pages. A host mounts them through LazyMenuPage (./lazy), which fetches this code the
+// first time a page opens; importing this barrel directly takes it into the importer's bundle.
 export { MenuPageContent, type MenuPageContentProps } from './MenuPageContent';
 export type { ProjectTab, SendToOwnThread } from './MenuPageContent/types';
 export { PlainRequestLine, type RequestLineComponent, type RequestLineProps } from './RequestsPage';

@@ -1,6 +1,8 @@
 // The settings screen over the app's column. Its state starts afresh every time it opens; only
-// the language is kept (under ob.lang), and the appearance belongs to its own control.
-import { useEffect, useRef, useState } from 'preact/hooks';
+// the language is kept (under ob.lang), and the appearance belongs to its own control. The layer
+// it fills is the host's: the side menu's bare page frame, which is the dialog named "Settings",
+// takes focus and turns Escape into onBack.
+import { useRef, useState } from 'preact/hooks';
 import { personas } from '../../../core';
 import type { Role } from '../../../core';
 import { config } from '../../../config';
@@ -90,9 +92,6 @@ export function SettingsScreen(props: SettingsScreenProps) {
   if (sheet !== undefined) lastSheet.current = sheet;
   const shownSheet = sheet ?? lastSheet.current;
   const persona = personas[role];
-  const screen = useRef<HTMLDivElement>(null);
-  // Focus moves into the screen as it opens, so keyboard and screen-reader users start there.
-  useEffect(() => screen.current?.focus({ preventScroll: true }), []);
 
   const groups = settingsGroups(role, {
     business: m.business,
@@ -104,7 +103,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const title = sheetTitle(shownSheet, role);
 
   return (
-    <div ref={screen} class="ob-settings" role="dialog" aria-label="Settings" tabIndex={-1}>
+    <div class="ob-settings">
       <header class="ob-settings__head">
         <button type="button" class="ob-settings__icon" aria-label="Back" onClick={onBack}>
           <Icon name="chevL" sw={2.4} />
