@@ -11,7 +11,7 @@ import {
   quantityPhrase,
   visibleProjects,
 } from '../../core';
-import type { ImportState, MaterialKey, Project, RequestItem, Role } from '../../core';
+import type { ImportState, MaterialKey, Project, RequestItem, Role, StockLine } from '../../core';
 
 export type PageId =
   | 'projects'
@@ -100,8 +100,9 @@ export function storeSections(role: Role): StoreSection[] {
     const project = findProject(projectId);
     if (!project || !seen.has(projectId)) continue;
     const lines: StoreLineView[] = [];
+    // Object.entries widens the keys to string; the record's keys are materials by its type.
     for (const [key, line] of Object.entries(materials) as Array<
-      [MaterialKey, { qty: number; low: number; unit: string } | undefined]
+      [MaterialKey, StockLine | undefined]
     >) {
       if (!line) continue;
       lines.push({

@@ -256,3 +256,20 @@ test("the security sheet leads with the person's own PIN change card", async ({ 
   await expect(card).toHaveAttribute('data-card', 'pin-settings-accountant');
   await expect(card).toHaveText('PIN card pin-settings-accountant for accountant');
 });
+
+test('settings works by keyboard, and a closed sheet gives focus back to its row', async ({
+  page,
+}) => {
+  await openPage(page, 'manager', 'settings');
+  const notifications = row(page, 'Notifications');
+  await notifications.focus();
+  await page.keyboard.press('Enter');
+  const approvals = sheet(page, 'Notifications').getByRole('switch', { name: 'Approvals' });
+  await approvals.focus();
+  await page.keyboard.press('Space');
+  await expect(approvals).toHaveAttribute('aria-checked', 'false');
+  await page.keyboard.press('Escape');
+  await expect(sheet(page, 'Notifications')).toHaveCount(0);
+  await expect(notifications).toBeFocused();
+  await expect(settings(page)).toBeVisible();
+});
