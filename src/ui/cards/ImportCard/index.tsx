@@ -1,5 +1,5 @@
 // Old records dropped in the chat: they are sorted into piles, then applied or discarded.
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { performCard } from '../../../core';
 import type { Role } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
@@ -74,7 +74,8 @@ export function ImportCard({ role }: ImportCardProps) {
   const [phase, setPhase] = useState<ImportPhase>(() =>
     firstPhase(importState, prefersReducedMotion()),
   );
-  useEffect(() => {
+  // Timed from the drawing itself, not from a later effect.
+  useLayoutEffect(() => {
     if (phase !== 'sorting') return undefined;
     const timer = window.setTimeout(() => setPhase('piles'), SORTING_MS);
     return () => clearTimeout(timer);

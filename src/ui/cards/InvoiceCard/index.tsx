@@ -1,5 +1,5 @@
 // A supplier's invoice being read and matched to its request, for the manager to accept.
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Role } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { Icon } from '../../icons/Icon';
@@ -81,7 +81,8 @@ export function InvoiceCard({ itemId, ctx }: InvoiceCardProps) {
   const accepted = face?.accepted === true;
   // Lives while the card stays on screen: a card that comes back reads again while it waits.
   const [read, setRead] = useState(() => readAtOnce(accepted, prefersReducedMotion()));
-  useEffect(() => {
+  // Timed from the drawing itself, not from a later effect.
+  useLayoutEffect(() => {
     if (read) return undefined;
     const timer = window.setTimeout(() => setRead(true), READING_MS);
     return () => clearTimeout(timer);
