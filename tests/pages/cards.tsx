@@ -12,7 +12,7 @@ import { installBackEntry } from '../../src/platform/backStack';
 import { setBasePath } from '../../src/platform/storage';
 import type { ActionContext } from '../../src/ui/shell/ActionContext';
 import { RichCard } from '../../src/ui/cards';
-import { CertificateSheet } from '../../src/cert/CertificateView';
+import { LazyCertificateSheet } from '../../src/cert/LazyCertificateSheet';
 import type { CardsHarness } from './cards-api';
 import { CardsStyle } from './cards-style';
 
@@ -99,7 +99,7 @@ function Page() {
           <RichCard card={card} ctx={ctx} />
         </section>
       ))}
-      <CertificateSheet
+      <LazyCertificateSheet
         itemId={cert}
         role={role}
         open={cert !== undefined}

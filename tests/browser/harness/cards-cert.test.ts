@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdThrough, hostLog, openCards, show, slot } from './cardsPage';
+import { certSheet, holdThrough, hostLog, openCards, openCert, show, slot } from './cardsPage';
 
 /** Pays and confirms the delivered granite order, so its certificate waits to be issued. */
 const payGranite = (page: Page) =>
@@ -11,7 +11,7 @@ const payGranite = (page: Page) =>
     l.confirmPayment('i118');
   });
 
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Certificate' });
+const sheet = certSheet;
 
 /** The certificate's rows as label and value. */
 const rows = (page: Page) =>
@@ -68,7 +68,7 @@ for (const [role, amount] of [
     page,
   }) => {
     await openCards(page, { as: role });
-    await page.evaluate(() => window.__cards.openCert('i142'));
+    await openCert(page, 'i142');
     await expect(
       sheet(page).getByRole('heading', { name: 'Completion certificate' }),
     ).toBeVisible();
@@ -89,7 +89,7 @@ for (const [role, amount] of [
 
 test('a step not yet taken reads Pending', async ({ page }) => {
   await openCards(page, { as: 'director' });
-  await page.evaluate(() => window.__cards.openCert('i118'));
+  await openCert(page, 'i118');
   expect(await rows(page)).toEqual([
     ['Approved', 'Engr. Sadiq, 2 Oct, 15:30'],
     ['Supplied', 'Ngozi, 6 Oct, 10:02'],
@@ -99,7 +99,7 @@ test('a step not yet taken reads Pending', async ({ page }) => {
 
 test('the paper stays light in the dark theme', async ({ page }) => {
   await openCards(page, { theme: 'dark' });
-  await page.evaluate(() => window.__cards.openCert('i142'));
+  await openCert(page, 'i142');
   const [paper, ink, sheetBg] = await sheet(page).evaluate((box) => {
     const cert = box.querySelector('.ob-cert');
     if (!cert) throw new Error('no certificate');
@@ -112,9 +112,8 @@ test('the paper stays light in the dark theme', async ({ page }) => {
 
 test('Escape asks the host to close the sheet', async ({ page }) => {
   await openCards(page);
-  await page.evaluate(() => window.__cards.openCert('i142'));
+  await openCert(page, 'i142');
   await expect(sheet(page)).toBeVisible();
-  await page.clock.runFor(100);
   await page.keyboard.press('Escape');
   expect(await hostLog(page)).toEqual(['closeCert']);
   await page.clock.runFor(400);

@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { holdThrough, openCards, show } from './cardsPage';
+import { certSheet, holdThrough, openCards, openCert, show } from './cardsPage';
 
 // The QR code as a phone would meet it: drawn by Chromium, photographed, and read back by an
 // independent decoder.
 
-const qr = (page: Page) =>
-  page.getByRole('dialog', { name: 'Certificate' }).getByRole('img', { name: 'QR code' });
+const qr = (page: Page) => certSheet(page).getByRole('img', { name: 'QR code' });
 
 async function readBack(page: Page): Promise<string | undefined> {
-  // The sheet is marked open two frames after it is drawn, and only then rises into view.
-  await page.clock.runFor(100);
   const png = await qr(page).screenshot({ animations: 'disabled' });
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   return jsQR(new Uint8ClampedArray(data), info.width, info.height)?.data;
@@ -23,8 +20,7 @@ test('the seeded certificate shows a version 3 code in forest that reads back as
   page,
 }) => {
   await openCards(page, { as: 'director' });
-  await page.evaluate(() => window.__cards.openCert('i142'));
-  await page.clock.runFor(100);
+  await openCert(page, 'i142');
   await expect(qr(page)).toHaveAttribute('data-modules', '29');
   await expect(qr(page)).toHaveAttribute('viewBox', '0 0 37 37');
   const box = await qr(page).boundingBox();
@@ -51,21 +47,31 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await show(page, { kind: 'cert', itemId: 'i118' });
     await holdThrough(page, 'Hold to issue');
     await page.clock.runFor(250);
+    await certSheet(page).waitFor({ state: 'attached' });
+    await page.clock.runFor(100);
     await expect(qr(page)).toBeVisible();
     expect(await readBack(page)).toBe('https://ombelo.ng/c/TSY-SFC-0118');
     await context.close();
   });
 }
 
-test('the encoder loads only when a certificate is first shown', async ({ page }) => {
+test('the certificate and its encoder load only when a certificate is first shown', async ({
+  page,
+}) => {
   const loaded: string[] = [];
   page.on('request', (request) => {
-    if (/\/qr-[\w-]+\.js$/.test(request.url())) loaded.push(request.url());
+    const chunk = /\/(qr|CertificateView)-[\w-]+\.js$/.exec(request.url());
+    if (chunk?.[1]) loaded.push(chunk[1]);
   });
   await openCards(page, { as: 'manager', demo: true });
   await expect(page.locator('[data-card]')).toHaveCount(7);
   expect(loaded).toEqual([]);
-  await page.evaluate(() => window.__cards.openCert('i142'));
+  await openCert(page, 'i142');
   await expect(qr(page)).toBeVisible();
-  expect(loaded).toHaveLength(1);
+  expect(loaded).toEqual(['CertificateView', 'qr']);
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(400);
+  await openCert(page, 'i142');
+  await expect(qr(page)).toBeVisible();
+  expect(loaded).toHaveLength(2);
 });

@@ -44,3 +44,13 @@ export async function holdThrough(page: Page, name: string, n = 1): Promise<void
   await page.keyboard.up('Enter');
   await page.clock.runFor(380);
 }
+
+export const certSheet = (page: Page) => page.getByRole('dialog', { name: 'Certificate' });
+
+/** Opens the certificate sheet as a card would, and lets it rise once it has loaded. */
+export async function openCert(page: Page, itemId: string): Promise<void> {
+  await page.evaluate((id) => window.__cards.openCert(id), itemId);
+  await certSheet(page).waitFor({ state: 'attached' });
+  // The sheet is marked open two frames after it is drawn.
+  await page.clock.runFor(100);
+}
