@@ -10,7 +10,7 @@ const startImport = (page: Page) =>
 const importState = (page: Page) =>
   page.evaluate(() => window.__cards.ledger.getState().importState);
 
-const sorting = (page: Page) => slot(page).locator('.ob-import__file');
+const sorting = (page: Page) => slot(page).locator('.ob-rich-import__file');
 
 test('the files sort for 2600 ms, through redraws, then the piles count up', async ({ page }) => {
   await openCards(page);
@@ -34,7 +34,7 @@ test('the files sort for 2600 ms, through redraws, then the piles count up', asy
   await expect(sorting(page)).toHaveCount(0);
   await expect(card).toContainText('57 files sorted');
   await page.clock.runFor(1000);
-  await expect(card.locator('.ob-import__pile')).toHaveText([
+  await expect(card.locator('.ob-rich-import__pile')).toHaveText([
     '5projects',
     '61plots',
     '14suppliers',
@@ -85,7 +85,7 @@ test.describe('with reduced motion', () => {
     await startImport(page);
     await show(page, { kind: 'import' });
     await expect(sorting(page)).toHaveCount(0);
-    await expect(slot(page).locator('.ob-import__count')).toHaveText([
+    await expect(slot(page).locator('.ob-rich-import__count')).toHaveText([
       '5',
       '61',
       '14',

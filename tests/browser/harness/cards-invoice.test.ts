@@ -8,7 +8,7 @@ const dropInvoice = (page: Page) =>
   });
 
 const invoice = { kind: 'invoice' as const, itemId: 'i131' };
-const results = (page: Page) => slot(page).locator('.ob-invoice__result');
+const results = (page: Page) => slot(page).locator('.ob-rich-invoice__result');
 
 test('the manager watches it read for 1900 ms, then accepts it with a hold', async ({ page }) => {
   await openCards(page, { as: 'manager' });
@@ -17,12 +17,12 @@ test('the manager watches it read for 1900 ms, then accepts it with a hold', asy
   const card = slot(page);
   await expect(card).toContainText('Alhaji Audu Ventures');
   await expect(card).toContainText('Invoice INV-0412');
-  await expect(card.locator('.ob-invoice__line')).toHaveText([
+  await expect(card.locator('.ob-rich-invoice__line')).toHaveText([
     'Cement, 50 kg × 300₦13,000',
     'Delivery to GuzapeIncl.',
     'Total₦3,900,000',
   ]);
-  await expect(card.locator('.ob-invoice__scan')).toHaveCount(1);
+  await expect(card.locator('.ob-rich-invoice__scan')).toHaveCount(1);
   await page.clock.runFor(1899);
   await expect(results(page)).toHaveCount(0);
   await expect(card.getByRole('button')).toHaveCount(0);
@@ -32,7 +32,7 @@ test('the manager watches it read for 1900 ms, then accepts it with a hold', asy
     '300 bags · not landed yet',
     '₦13,000 a bag, approved ₦12,500',
   ]);
-  await expect(card.locator('.ob-invoice__scan')).toHaveCount(0);
+  await expect(card.locator('.ob-rich-invoice__scan')).toHaveCount(0);
 
   await holdThrough(page, 'Hold to accept');
   await expect(card).toContainText('Accepted by Ngozi');
@@ -72,7 +72,7 @@ test('once accepted it is read at once and names who accepted', async ({ page })
   );
   await show(page, invoice);
   await expect(results(page)).toHaveCount(3);
-  await expect(slot(page).locator('.ob-invoice__scan')).toHaveCount(0);
+  await expect(slot(page).locator('.ob-rich-invoice__scan')).toHaveCount(0);
   await expect(slot(page)).toContainText('Accepted by Ngozi');
 });
 
@@ -95,4 +95,17 @@ test('an item without an invoice draws nothing', async ({ page }) => {
   await openCards(page, { as: 'manager' });
   await show(page, invoice);
   await expect(slot(page)).toBeEmpty();
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+  test('a waiting invoice is read at once and offers its actions', async ({ page }) => {
+    await openCards(page, { as: 'manager' });
+    await dropInvoice(page);
+    await show(page, invoice);
+    await expect(results(page)).toHaveCount(3);
+    await expect(slot(page).locator('.ob-rich-invoice__scan')).toHaveCount(0);
+    await expect(slot(page).getByRole('button', { name: 'Hold to accept' })).toBeVisible();
+    await expect(slot(page).getByRole('button', { name: 'Query' })).toBeVisible();
+  });
 });

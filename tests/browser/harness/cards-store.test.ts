@@ -9,9 +9,9 @@ async function meter(page: Page): Promise<{ fill: number; mark: number }> {
       if (!el) throw new Error(`no ${sel}`);
       return el.getBoundingClientRect();
     };
-    const track = rect('.ob-store__track');
-    const fill = rect('.ob-store__fill');
-    const mark = rect('.ob-store__mark');
+    const track = rect('.ob-rich-store__track');
+    const fill = rect('.ob-rich-store__fill');
+    const mark = rect('.ob-rich-store__mark');
     return {
       fill: (fill.right - track.left) / track.width,
       mark: (mark.left + mark.width / 2 - track.left) / track.width,
@@ -44,13 +44,13 @@ test('the seeded cement: 140 bags, 28 % filled with the mark at 20 %, not low', 
   await show(page, { kind: 'store', projectId: 'gzh', item: 'cement' });
   const card = slot(page);
   await expect(card).toContainText('Guzape Heights store');
-  await expect(card.locator('.ob-store__qty')).toHaveText('140');
+  await expect(card.locator('.ob-rich-store__qty')).toHaveText('140');
   await expect(card).toContainText('bags of cement');
   await expect(card).toContainText('Reorder below 100');
   await expect(card.getByText('Low', { exact: true })).toHaveCount(0);
   await settled(page, 0.28);
   expect((await meter(page)).mark).toBeCloseTo(0.2, 2);
-  await expect(card.locator('.ob-store__fill')).not.toHaveAttribute('data-low', /.*/);
+  await expect(card.locator('.ob-rich-store__fill')).not.toHaveAttribute('data-low', /.*/);
 });
 
 test('at 80 bags it turns amber, flags Low and counts down from 140 to 80', async ({ page }) => {
@@ -59,14 +59,14 @@ test('at 80 bags it turns amber, flags Low and counts down from 140 to 80', asyn
   await show(page, { kind: 'store', projectId: 'gzh', item: 'cement' });
   const card = slot(page);
   await expect(card.getByText('Low', { exact: true })).toBeVisible();
-  await expect(card.locator('.ob-store__qty')).toHaveText('140');
+  await expect(card.locator('.ob-rich-store__qty')).toHaveText('140');
   await page.clock.runFor(450);
-  const midway = Number(await card.locator('.ob-store__qty').textContent());
+  const midway = Number(await card.locator('.ob-rich-store__qty').textContent());
   expect(midway).toBeLessThan(100);
   expect(midway).toBeGreaterThan(80);
   await page.clock.runFor(500);
-  await expect(card.locator('.ob-store__qty')).toHaveText('80');
-  await expect(card.locator('.ob-store__fill')).toHaveAttribute('data-low', 'on');
+  await expect(card.locator('.ob-rich-store__qty')).toHaveText('80');
+  await expect(card.locator('.ob-rich-store__fill')).toHaveAttribute('data-low', 'on');
   await settled(page, 0.16);
 });
 
@@ -77,11 +77,11 @@ test('a card on screen follows the store as it changes', async ({ page }) => {
   await handOut(page, 40);
   const card = slot(page);
   await expect(card.getByText('Low', { exact: true })).toHaveCount(0);
-  await expect(card.locator('.ob-store__qty')).toHaveText('100');
+  await expect(card.locator('.ob-rich-store__qty')).toHaveText('100');
   await handOut(page, 1);
   await expect(card.getByText('Low', { exact: true })).toBeVisible();
   await page.clock.runFor(1000);
-  await expect(card.locator('.ob-store__qty')).toHaveText('99');
+  await expect(card.locator('.ob-rich-store__qty')).toHaveText('99');
 });
 
 test('a material with no store line draws nothing', async ({ page }) => {

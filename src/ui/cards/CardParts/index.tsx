@@ -28,8 +28,8 @@ export function RichFrame({
 
 export function Kicker({ dot, children }: { dot: DotTone; children?: ComponentChildren }) {
   return (
-    <span class="ob-kicker">
-      <span class="ob-dot" data-tone={dot} aria-hidden="true" />
+    <span class="ob-rich__kicker">
+      <span class="ob-rich__dot" data-tone={dot} aria-hidden="true" />
       {children}
     </span>
   );
@@ -43,7 +43,7 @@ export function QuietButton({
   children?: ComponentChildren;
 }) {
   return (
-    <button type="button" class="ob-quiet" onClick={onClick}>
+    <button type="button" class="ob-rich__quiet" onClick={onClick}>
       {children}
     </button>
   );
@@ -62,11 +62,11 @@ export function DoneLine({
   kind: string;
 }) {
   return (
-    <div class="ob-doneline" data-card={kind}>
-      <span class="ob-doneline__mark" data-mark={mark} aria-hidden="true">
+    <div class="ob-rich-done" data-card={kind}>
+      <span class="ob-rich-done__mark" data-mark={mark} aria-hidden="true">
         {mark === 'check' ? <Icon name="check" sw={2.6} /> : <Icon name="x" sw={2.6} />}
       </span>
-      <span class="ob-doneline__text">
+      <span class="ob-rich-done__text">
         <b>{bold}</b>
         {muted !== undefined && ` ${muted}`}
       </span>

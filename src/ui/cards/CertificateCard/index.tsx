@@ -26,17 +26,17 @@ export function CertificateCard({ itemId, ctx }: CertificateCardProps) {
   };
 
   return (
-    <RichFrame kind="cert" class="ob-certcard">
-      <div class="ob-certcard__top">
-        <div class="ob-certcard__words">
+    <RichFrame kind="cert" class="ob-rich-cert">
+      <div class="ob-rich-cert__top">
+        <div class="ob-rich-cert__words">
           <Kicker dot="lime">Completion certificate</Kicker>
-          <p class="ob-certcard__code">{face.code}</p>
-          <p class="ob-certcard__what">{face.what}</p>
+          <p class="ob-rich-cert__code">{face.code}</p>
+          <p class="ob-rich-cert__what">{face.what}</p>
         </div>
-        <Art art="trophy" class="ob-certcard__art" />
+        <Art art="trophy" class="ob-rich-cert__art" />
       </div>
       {face.issued ? (
-        <button type="button" class="ob-certcard__view" onClick={() => ctx.openCert(itemId)}>
+        <button type="button" class="ob-rich-cert__view" onClick={() => ctx.openCert(itemId)}>
           View certificate
           <Icon name="arrR" sw={2.2} />
         </button>

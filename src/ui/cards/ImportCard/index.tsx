@@ -17,21 +17,21 @@ export interface ImportCardProps {
 
 function Sorting() {
   return (
-    <div class="ob-import__sorting">
-      <div class="ob-import__sky" aria-hidden="true">
+    <div class="ob-rich-import__sorting">
+      <div class="ob-rich-import__sky" aria-hidden="true">
         {fallingFiles().map((file, i) => (
           <span
             key={i}
-            class="ob-import__file"
+            class="ob-rich-import__file"
             style={{ left: `${file.left}%`, animationDelay: `${file.delay}ms` }}
           >
             <Icon name="doc" />
           </span>
         ))}
       </div>
-      <ul class="ob-import__bins">
+      <ul class="ob-rich-import__bins">
         {bins.map((bin) => (
-          <li key={bin} class="ob-import__bin">
+          <li key={bin} class="ob-rich-import__bin">
             {bin}
           </li>
         ))}
@@ -44,12 +44,16 @@ function Piles({ role }: { role: Role }) {
   return (
     <>
       <Kicker dot="lime">57 files sorted</Kicker>
-      <ul class="ob-import__piles">
+      <ul class="ob-rich-import__piles">
         {piles.map((pile, i) => (
-          <li key={pile.label} class="ob-import__pile" style={{ animationDelay: `${i * 70}ms` }}>
-            <CountUp value={pile.count} class="ob-import__count" />
-            <span class="ob-import__label">
-              {pile.waits && <span class="ob-dot" data-tone="amber" aria-hidden="true" />}
+          <li
+            key={pile.label}
+            class="ob-rich-import__pile"
+            style={{ animationDelay: `${i * 70}ms` }}
+          >
+            <CountUp value={pile.count} class="ob-rich-import__count" />
+            <span class="ob-rich-import__label">
+              {pile.waits && <span class="ob-rich__dot" data-tone="amber" aria-hidden="true" />}
               {pile.label}
             </span>
           </li>
@@ -85,7 +89,7 @@ export function ImportCard({ role }: ImportCardProps) {
     return <DoneLine kind="import" bold="57 files applied" muted="51 sorted, 6 for you" />;
   if (importState === 'none') return <DoneLine kind="import" bold="Discarded" mark="off" />;
   return (
-    <RichFrame kind="import" class="ob-import">
+    <RichFrame kind="import" class="ob-rich-import">
       {phase === 'sorting' ? <Sorting /> : <Piles role={role} />}
     </RichFrame>
   );

@@ -17,32 +17,32 @@ export interface InvoiceCardProps {
 
 function Paper({ face, read }: { face: InvoiceFace; read: boolean }) {
   return (
-    <div class="ob-invoice__paper" data-read={read ? 'on' : undefined}>
-      <p class="ob-invoice__head">
+    <div class="ob-rich-invoice__paper" data-read={read ? 'on' : undefined}>
+      <p class="ob-rich-invoice__head">
         <b>{face.supplier}</b>
         <span>{face.title}</span>
       </p>
-      <p class="ob-invoice__line" data-mark="on">
+      <p class="ob-rich-invoice__line" data-mark="on">
         <span>Cement, 50 kg × 300</span>
-        <span class="ob-invoice__amount">{face.unitPrice}</span>
+        <span class="ob-rich-invoice__amount">{face.unitPrice}</span>
       </p>
-      <p class="ob-invoice__line">
+      <p class="ob-rich-invoice__line">
         <span>Delivery to Guzape</span>
-        <span class="ob-invoice__amount">Incl.</span>
+        <span class="ob-rich-invoice__amount">Incl.</span>
       </p>
-      <p class="ob-invoice__line ob-invoice__total" data-mark="on">
+      <p class="ob-rich-invoice__line ob-rich-invoice__total" data-mark="on">
         <span>Total</span>
-        <span class="ob-invoice__amount">{face.total}</span>
+        <span class="ob-rich-invoice__amount">{face.total}</span>
       </p>
-      {!read && <span class="ob-invoice__scan" aria-hidden="true" />}
+      {!read && <span class="ob-rich-invoice__scan" aria-hidden="true" />}
     </div>
   );
 }
 
 function Result({ result, i }: { result: InvoiceResult; i: number }) {
   return (
-    <li class="ob-invoice__result" style={{ animationDelay: `${i * 100}ms` }}>
-      <span class="ob-invoice__mark" data-mark={result.mark} aria-hidden="true">
+    <li class="ob-rich-invoice__result" style={{ animationDelay: `${i * 100}ms` }}>
+      <span class="ob-rich-invoice__mark" data-mark={result.mark} aria-hidden="true">
         {result.mark === 'check' && <Icon name="check" sw={2.6} />}
       </span>
       {result.text}
@@ -54,8 +54,8 @@ function Actions({ face, itemId, ctx }: { face: InvoiceFace; itemId: string; ctx
   const role: Role = ctx.role;
   if (face.action === 'accepted')
     return (
-      <p class="ob-invoice__accepted">
-        <span class="ob-invoice__mark" data-mark="check" aria-hidden="true">
+      <p class="ob-rich-invoice__accepted">
+        <span class="ob-rich-invoice__mark" data-mark="check" aria-hidden="true">
           <Icon name="check" sw={2.6} />
         </span>
         Accepted by Ngozi
@@ -96,7 +96,7 @@ export function InvoiceCard({ itemId, ctx }: InvoiceCardProps) {
       <Paper face={face} read={shown} />
       {shown && (
         <>
-          <ul class="ob-invoice__results">
+          <ul class="ob-rich-invoice__results">
             {face.results.map((result, i) => (
               <Result key={result.text} result={result} i={i} />
             ))}

@@ -12,11 +12,11 @@ export interface PlanCardProps {
 
 function Row({ plots }: { plots: PlanPlot[] }) {
   return (
-    <div class="ob-plan__row">
+    <div class="ob-rich-plan__row">
       {plots.map((plot) => (
-        <span key={plot.n} class="ob-plan__plot" style={{ '--lit-at': `${plot.delay}ms` }}>
-          <span class="ob-plan__n">{plot.n}</span>
-          <span class="ob-plan__lit">{plot.n}</span>
+        <span key={plot.n} class="ob-rich-plan__plot" style={{ '--lit-at': `${plot.delay}ms` }}>
+          <span class="ob-rich-plan__n">{plot.n}</span>
+          <span class="ob-rich-plan__lit">{plot.n}</span>
         </span>
       ))}
     </div>
@@ -30,15 +30,15 @@ export function PlanCard({ pid }: PlanCardProps) {
   const [above, below] = planRows();
   return (
     <RichFrame kind="plan">
-      <div class="ob-plan__sheet" role="img" aria-label="Site plan">
+      <div class="ob-rich-plan__sheet" role="img" aria-label="Site plan">
         <Row plots={above} />
-        <div class="ob-plan__road" />
+        <div class="ob-rich-plan__road" />
         <Row plots={below} />
-        <span class="ob-plan__scan" />
+        <span class="ob-rich-plan__scan" />
       </div>
-      <div class="ob-plan__foot">
+      <div class="ob-rich-plan__foot">
         <Kicker dot="lime">{planKicker(pid)}</Kicker>
-        <CountUp value={PLAN_PLOTS} duration={1900} format={plots} class="ob-plan__count" />
+        <CountUp value={PLAN_PLOTS} duration={1900} format={plots} class="ob-rich-plan__count" />
       </div>
     </RichFrame>
   );

@@ -17,11 +17,11 @@ export function RuleCard({ upTo, role }: RuleCardProps) {
   return (
     <RichFrame kind="rule">
       <Kicker dot="lime">{face.kicker}</Kicker>
-      <ul class="ob-rule__bands">
+      <ul class="ob-rich-rule__bands">
         {face.bands.map((band, i) => (
-          <li key={band.role} class="ob-rule__band" style={{ animationDelay: `${i * 80}ms` }}>
-            <span class="ob-rule__limit">{band.label}</span>
-            <span class="ob-rule__who">
+          <li key={band.role} class="ob-rich-rule__band" style={{ animationDelay: `${i * 80}ms` }}>
+            <span class="ob-rich-rule__limit">{band.label}</span>
+            <span class="ob-rich-rule__who">
               <Avatar role={band.role} size={24} />
               {band.who}
             </span>

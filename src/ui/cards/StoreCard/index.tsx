@@ -21,15 +21,15 @@ function Meter({ fill, mark, low }: { fill: number; mark: number; low: boolean }
   const [shown, setShown] = useState(0);
   useLayoutEffect(() => afterTwoFrames(() => setShown(fill)), [fill]);
   return (
-    <div class="ob-store__meter" aria-hidden="true">
-      <div class="ob-store__track">
+    <div class="ob-rich-store__meter" aria-hidden="true">
+      <div class="ob-rich-store__track">
         <div
-          class="ob-store__fill"
+          class="ob-rich-store__fill"
           data-low={low ? 'on' : undefined}
           style={{ transform: `translateX(${(shown - 1) * 100}%)` }}
         />
       </div>
-      <div class="ob-store__mark" style={{ left: `${mark * 100}%` }} />
+      <div class="ob-rich-store__mark" style={{ left: `${mark * 100}%` }} />
     </div>
   );
 }
@@ -40,25 +40,25 @@ export function StoreCard({ projectId, material }: StoreCardProps) {
   if (!face) return null;
   return (
     <RichFrame kind="store">
-      <div class="ob-store__top">
+      <div class="ob-rich-store__top">
         <Kicker dot="forest">{face.kicker}</Kicker>
         {face.low && (
-          <span class="ob-store__flag">
-            <span class="ob-dot" data-tone="amber" aria-hidden="true" />
+          <span class="ob-rich-store__flag">
+            <span class="ob-rich__dot" data-tone="amber" aria-hidden="true" />
             Low
           </span>
         )}
       </div>
-      <p class="ob-store__figure">
+      <p class="ob-rich-store__figure">
         {face.low ? (
-          <CountUp value={face.qty} from={face.from} class="ob-store__qty" />
+          <CountUp value={face.qty} from={face.from} class="ob-rich-store__qty" />
         ) : (
-          <span class="ob-count ob-store__qty">{face.qty}</span>
+          <span class="ob-count ob-rich-store__qty">{face.qty}</span>
         )}{' '}
-        <span class="ob-store__what">{face.what}</span>
+        <span class="ob-rich-store__what">{face.what}</span>
       </p>
       <Meter fill={face.fill} mark={face.mark} low={face.low} />
-      <p class="ob-store__foot">{face.foot}</p>
+      <p class="ob-rich-store__foot">{face.foot}</p>
     </RichFrame>
   );
 }
