@@ -1,0 +1,105 @@
+// The completion certificate as a sheet of paper: what was supplied where, who approved,
+// confirmed and paid, and a QR code of the link that verifies it.
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { findItem } from '../core';
+import type { Role } from '../core';
+import { BottomSheet } from '../ui/controls';
+import { useLedger } from '../ui/hooks/useLedger';
+import { certificateFace } from './certificateFace';
+import { useQrSymbol } from './useQrSymbol';
+import type { QrDrawing } from './useQrSymbol';
+import './certificate.css';
+
+export interface CertificateViewProps {
+  itemId: string;
+  role: Role;
+}
+
+/** Drawn at a fixed size whatever the version, so the paper never reflows around it. */
+export const QR_PX = 124;
+
+function QrCode({ drawing }: { drawing: QrDrawing | undefined }) {
+  return (
+    <div class="ob-cert__qr">
+      {drawing && (
+        <svg
+          viewBox={drawing.viewBox}
+          width={QR_PX}
+          height={QR_PX}
+          role="img"
+          aria-label="QR code"
+          shape-rendering="crispEdges"
+          data-modules={drawing.size}
+        >
+          <path d={drawing.d} />
+        </svg>
+      )}
+    </div>
+  );
+}
+
+function Certificate({ itemId, role, record }: CertificateViewProps & { record: object }) {
+  const face = certificateFace(itemId, role);
+  const drawing = useQrSymbol(face?.link ?? '', record);
+  if (!face) return null;
+  return (
+    <article class="ob-cert" aria-labelledby={`ob-cert-${itemId}`}>
+      <div class="ob-cert__brand">
+        <span class="ob-cert__badge" aria-hidden="true">
+          TSY
+        </span>
+        <span class="ob-cert__firm">Tessaly Spaces</span>
+      </div>
+      <h2 class="ob-cert__heading">Completion certificate</h2>
+      <p class="ob-cert__code" id={`ob-cert-${itemId}`}>
+        {face.code}
+      </p>
+      <p class="ob-cert__what">
+        {face.what}
+        <br />
+        <span class="ob-cert__where">{face.where}</span>
+      </p>
+      <dl class="ob-cert__rows">
+        {face.rows.map((row) => (
+          <div key={row.label} class="ob-cert__row" data-row={row.label}>
+            <dt>{row.label}</dt>
+            <dd>{row.value}</dd>
+          </div>
+        ))}
+      </dl>
+      <QrCode drawing={drawing} />
+      <p class="ob-cert__foot">{face.foot}</p>
+    </article>
+  );
+}
+
+export function CertificateView({ itemId, role }: CertificateViewProps) {
+  useLedger();
+  const item = findItem(itemId);
+  if (!item) return null;
+  return <Certificate itemId={itemId} role={role} record={item} />;
+}
+
+export interface CertificateSheetProps {
+  /** The request shown; may be cleared on close, the sheet keeps the last one while it leaves. */
+  itemId: string | undefined;
+  role: Role;
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The tall sheet named "Certificate"; each opening draws, and encodes, the certificate anew. */
+export function CertificateSheet({ itemId, role, open, onClose }: CertificateSheetProps) {
+  const last = useRef(itemId);
+  if (itemId !== undefined) last.current = itemId;
+  const [opening, setOpening] = useState(0);
+  useLayoutEffect(() => {
+    if (open) setOpening((n) => n + 1);
+  }, [open]);
+  const shown = last.current;
+  return (
+    <BottomSheet open={open && shown !== undefined} onClose={onClose} label="Certificate" tall>
+      {shown !== undefined && <CertificateView key={opening} itemId={shown} role={role} />}
+    </BottomSheet>
+  );
+}
