@@ -26,22 +26,10 @@ import { AttachSheet } from '../../src/ui/sheets/AttachSheet';
 import { ProjectSheet } from '../../src/ui/sheets/ProjectSheet';
 import type { ActionContext } from '../../src/ui/shell/ActionContext';
 import { MenuHarnessStyle } from './menu-style';
+import type {} from './menuHooks';
 
 const calls: string[] = [];
 const note = (call: string) => calls.push(call);
-
-declare global {
-  interface Window {
-    __menu: {
-      calls: string[];
-      goBack: typeof goBack;
-      /** A message from someone else in a project's group, so it counts as unread. */
-      post: (projectId: string) => void;
-      reset: () => void;
-      setRole: (role: Role) => void;
-    };
-  }
-}
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();

@@ -22,36 +22,38 @@ export function MenuFooter(p: MenuFooterProps) {
         <Icon name="gear" class="ob-menu__icon" />
         <span>Settings</span>
       </button>
-      {p.personMenu && (
-        <div id="ob-person-menu" class="ob-foot__menu">
-          <button type="button" class="ob-menu__row" onClick={p.onPersonSettings}>
-            <Icon name="gear" class="ob-menu__icon" />
-            <span>Settings</span>
-          </button>
-          <button type="button" class="ob-menu__row" onClick={p.onSwitchPerson}>
-            <Icon name="swap" class="ob-menu__icon" />
-            <span>Switch person</span>
-          </button>
-          <button type="button" class="ob-menu__row" onClick={p.onSwitchPerson}>
-            <Icon name="signout" class="ob-menu__icon" />
-            <span>Sign out</span>
-          </button>
-        </div>
-      )}
-      <button
-        type="button"
-        class="ob-foot__person"
-        aria-expanded={p.personMenu}
-        aria-controls={p.personMenu ? 'ob-person-menu' : undefined}
-        onClick={() => p.onPersonMenu(!p.personMenu)}
-      >
-        <Avatar role={p.role} size={36} />
-        <span class="ob-foot__who">
-          <span class="ob-foot__name">{person.name}</span>
-          <span class="ob-foot__title">{person.title}</span>
-        </span>
-        <Icon name="dots" class="ob-foot__dots" />
-      </button>
+      <div class="ob-foot__mine">
+        {p.personMenu && (
+          <div id="ob-person-menu" class="ob-foot__menu">
+            <button type="button" class="ob-menu__row" onClick={p.onPersonSettings}>
+              <Icon name="gear" class="ob-menu__icon" />
+              <span>Settings</span>
+            </button>
+            <button type="button" class="ob-menu__row" onClick={p.onSwitchPerson}>
+              <Icon name="swap" class="ob-menu__icon" />
+              <span>Switch person</span>
+            </button>
+            <button type="button" class="ob-menu__row" onClick={p.onSwitchPerson}>
+              <Icon name="signout" class="ob-menu__icon" />
+              <span>Sign out</span>
+            </button>
+          </div>
+        )}
+        <button
+          type="button"
+          class="ob-foot__person"
+          aria-expanded={p.personMenu}
+          aria-controls={p.personMenu ? 'ob-person-menu' : undefined}
+          onClick={() => p.onPersonMenu(!p.personMenu)}
+        >
+          <Avatar role={p.role} size={36} />
+          <span class="ob-foot__who">
+            <span class="ob-foot__name">{person.name}</span>
+            <span class="ob-foot__title">{person.title}</span>
+          </span>
+          <Icon name="dots" class="ob-foot__dots" />
+        </button>
+      </div>
     </footer>
   );
 }
