@@ -51,6 +51,13 @@ const css = `
   padding: var(--space-4);
 }
 
+.mh-panel-scroll {
+  flex: 1;
+  min-height: 0;
+  overflow-y: auto;
+  padding: 0 var(--space-5) var(--space-5);
+}
+
 .mh-button {
   padding: 10px 16px;
   border: 0;

@@ -23,6 +23,7 @@ import { BottomSheet } from '../../src/ui/controls';
 import { Icon } from '../../src/ui/icons/Icon';
 import { LazySideMenu, type ProjectTab } from '../../src/ui/menu';
 import { AttachSheet } from '../../src/ui/sheets/AttachSheet';
+import { ProjectPanelHead } from '../../src/ui/sheets/ProjectPanelHead';
 import { ProjectSheet } from '../../src/ui/sheets/ProjectSheet';
 import type { ActionContext } from '../../src/ui/shell/ActionContext';
 import { MenuHarnessStyle } from './menu-style';
@@ -138,16 +139,30 @@ function Harness() {
         }}
         onClose={() => setSheet(null)}
       />
-      <BottomSheet open={project !== null} onClose={() => setProject(null)} label="Project" tall>
+      <BottomSheet open={project !== null} onClose={() => setProject(null)} label="Project" panel>
         {project && (
-          <ProjectSheet
-            projectId={project.id}
-            role={role}
-            onOpenGroup={() => {
-              note(`group:${project.id}`);
-              setProject({ id: project.id, tab: 'chat' });
-            }}
-          />
+          <>
+            <ProjectPanelHead
+              projectId={project.id}
+              role={role}
+              tab={project.tab}
+              onTab={(tab) => openProject(project.id, tab)}
+              onClose={() => setProject(null)}
+            />
+            {/* The group chat and its dock belong to the shell; only the project tab is here. */}
+            <div class="mh-panel-scroll">
+              {project.tab === 'project' && (
+                <ProjectSheet
+                  projectId={project.id}
+                  role={role}
+                  onOpenGroup={() => {
+                    note(`group:${project.id}`);
+                    openProject(project.id, 'chat');
+                  }}
+                />
+              )}
+            </div>
+          </>
         )}
       </BottomSheet>
     </div>

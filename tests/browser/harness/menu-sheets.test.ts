@@ -60,7 +60,31 @@ test.describe('the project sheet', () => {
     );
     await expect(sheet.getByRole('img', { name: 'Running low' })).toHaveCount(0);
     await sheet.getByRole('button', { name: 'Open the group' }).click();
-    expect(await calls(page)).toEqual(['project:gzh:project', 'group:gzh']);
+    expect(await calls(page)).toEqual(['project:gzh:project', 'group:gzh', 'project:gzh:chat']);
+    await expect(sheet.getByRole('tab', { name: 'Group chat' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test("the panel head's group tab carries a dot only while unread and not chosen", async ({
+    page,
+  }) => {
+    await openHarness(page, 'field');
+    await page.getByRole('button', { name: 'Guzape Heights', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Project' });
+    await expect(sheet.getByText('12 plots · team and Tavi')).toBeVisible();
+    const chat = sheet.getByRole('tab', { name: /Group chat/ });
+    await expect(chat.getByRole('img', { name: 'New messages' })).toBeVisible();
+    await chat.click();
+    await expect(chat).toHaveAttribute('aria-selected', 'true');
+    await expect(chat.getByRole('img')).toHaveCount(0);
+    await sheet.getByRole('tab', { name: 'Project' }).click();
+    await expect(chat.getByRole('img')).toHaveCount(0);
+    await page.evaluate(() => window.__menu.post('gzh'));
+    await expect(chat.getByRole('img', { name: 'New messages' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Back to the chat' }).click();
+    await expect(sheet).toHaveCount(0);
   });
 });
 

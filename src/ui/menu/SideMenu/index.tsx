@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/h
 import { getState, visibleProjects } from '../../../core';
 import { closeOnBack } from '../../../platform/backStack';
 import { useLedger } from '../../hooks/useLedger';
+import { focusablesIn } from '../../controls/BottomSheet/focus';
 import { afterTwoFrames } from '../../controls/ProgressRing';
 import { HistoryList } from '../HistoryList';
 import { MenuFooter } from '../MenuFooter';
@@ -59,6 +60,7 @@ export function SideMenu(props: SideMenuProps) {
     else ctx.openTrail(hit.go.id);
   };
   const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Tab' && narrowOpen) keepTabInside(e, box.current);
     if (e.key !== 'Escape') return;
     if (view.personMenu) move({ type: 'personMenu', open: false });
     else if (narrowOpen) setOpen(false);
@@ -167,4 +169,21 @@ function useFocusWhileOpen(open: boolean, box: { current: HTMLElement | null }):
       }
     };
   }, [open]);
+}
+
+/** While the menu slides over the app, Tab goes round inside it rather than under the scrim. */
+function keepTabInside(e: KeyboardEvent, box: HTMLElement | null): void {
+  if (!box) return;
+  const items = focusablesIn(box);
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || active === box)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
 }
