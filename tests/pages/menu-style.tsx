@@ -58,6 +58,13 @@ const css = `
   padding: 0 var(--space-5) var(--space-5);
 }
 
+.mh-probe {
+  display: flex;
+  flex-direction: column;
+  gap: var(--space-3);
+  padding: var(--space-4);
+}
+
 .mh-button {
   padding: 10px 16px;
   border: 0;

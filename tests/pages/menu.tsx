@@ -21,7 +21,12 @@ import { goBack, installBackEntry } from '../../src/platform/backStack';
 import { setBasePath } from '../../src/platform/storage';
 import { BottomSheet } from '../../src/ui/controls';
 import { Icon } from '../../src/ui/icons/Icon';
-import { LazySideMenu, type ProjectTab } from '../../src/ui/menu';
+import {
+  LazySideMenu,
+  type MenuPageProps,
+  type MenuSettingsProps,
+  type ProjectTab,
+} from '../../src/ui/menu';
 import { AttachSheet } from '../../src/ui/sheets/AttachSheet';
 import { ProjectPanelHead } from '../../src/ui/sheets/ProjectPanelHead';
 import { ProjectSheet } from '../../src/ui/sheets/ProjectSheet';
@@ -53,6 +58,39 @@ window.__menu = {
   reset: () => resetDemo(),
   setRole: (role) => setRoleOutside(role),
 };
+
+// ?probe=on hands the menu two stand-ins that only exercise what a page and settings are given.
+const probe = params.get('probe') === 'on';
+
+function PageProbe({ id, role, onProject, onSend }: MenuPageProps) {
+  return (
+    <div class="mh-probe">
+      <p>
+        {id} for {role}
+      </p>
+      <button type="button" onClick={() => onProject('jld', 'project')}>
+        Probe project
+      </button>
+      <button type="button" onClick={() => onSend('', 'records')}>
+        Probe send
+      </button>
+    </div>
+  );
+}
+
+function SettingsProbe({ role, onBack, onSwitchPerson }: MenuSettingsProps) {
+  return (
+    <div class="mh-probe">
+      <p>settings for {role}</p>
+      <button type="button" onClick={onBack}>
+        Probe back
+      </button>
+      <button type="button" onClick={onSwitchPerson}>
+        Probe switch
+      </button>
+    </div>
+  );
+}
 
 const WIDE = '(min-width: 900px)';
 
@@ -128,6 +166,7 @@ function Harness() {
         onProject={openProject}
         onSwitchPerson={() => note('switch')}
         onSend={(text: string, attach?: AttachmentKind) => note(`send:${text}:${attach ?? ''}`)}
+        {...(probe ? { renderPage: PageProbe, renderSettings: SettingsProbe } : {})}
       />
 
       <AttachSheet

@@ -109,3 +109,42 @@ test.describe('on a wide screen', () => {
     expect(await back(page)).toBe(false);
   });
 });
+
+test.describe('what the menu hands its pages and settings', () => {
+  test.use({ viewport: PHONE });
+
+  test('a page opening a project closes the menu; sending closes the page first', async ({
+    page,
+  }) => {
+    await page.goto('/tests/pages/menu.html?as=manager&probe=on');
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Import old records' }).click();
+    const importPage = frame(page, 'Import old records');
+    await expect(importPage.getByText('import for manager')).toBeVisible();
+    await importPage.getByRole('button', { name: 'Probe send' }).click();
+    await expect(importPage).toHaveCount(0);
+    expect(await back(page)).toBe(false);
+
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Projects' }).click();
+    await frame(page, 'Projects').getByRole('button', { name: 'Probe project' }).click();
+    await expect(menu(page)).toHaveAttribute('data-state', 'closed');
+    expect(await page.evaluate(() => window.__menu.calls)).toEqual([
+      'send::records',
+      'project:jld:project',
+    ]);
+  });
+
+  test('settings is given its person, its way back and the switch', async ({ page }) => {
+    await page.goto('/tests/pages/menu.html?as=accountant&probe=on');
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Settings' }).click();
+    const settings = frame(page, 'Settings');
+    await expect(settings.getByText('settings for accountant')).toBeVisible();
+    await settings.getByRole('button', { name: 'Probe switch' }).click();
+    await settings.getByRole('button', { name: 'Probe back' }).click();
+    await expect(settings).toHaveCount(0);
+    expect(await page.evaluate(() => window.__menu.calls)).toEqual(['switch']);
+    expect(await back(page)).toBe(false);
+  });
+});

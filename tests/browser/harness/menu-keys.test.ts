@@ -25,6 +25,7 @@ test('the menu works from the keyboard alone', async ({ page }) => {
 
   await menuButton.focus();
   await page.keyboard.press('Enter');
+  await expect(menu(page)).toBeFocused();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');

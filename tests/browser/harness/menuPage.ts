@@ -10,7 +10,8 @@ export async function openHarness(page: Page, as = 'manager'): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('data-ready', 'yes');
 }
 
-export const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+/** Found by its markup, not its role, so a closed menu (hidden from assistive tech) is found too. */
+export const menu = (page: Page) => page.locator('nav[aria-label="Menu"]');
 
 /** Opens the sliding menu on a phone; on a wide screen waits for the docked one. */
 export async function openMenu(page: Page): Promise<void> {

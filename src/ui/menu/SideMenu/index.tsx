@@ -44,7 +44,8 @@ export function SideMenu(props: SideMenuProps) {
   closeOnBack(view.day !== null, () => move({ type: 'closeDay' }));
   closeOnBack(view.settings, () => move({ type: 'closeSettings' }));
   closeOnBack(view.personMenu, () => move({ type: 'personMenu', open: false }));
-  useFocusWhileOpen(narrowOpen, box);
+  // Only once it is shown: a menu still hidden off-screen cannot take focus.
+  useFocusWhileOpen(narrowOpen && shown, box);
 
   const projects = visibleProjects(role);
   const hits = view.query === '' ? [] : menuSearch(view.query, role, projects, getState().items);
