@@ -1,5 +1,5 @@
 // The month calendar of the history: every day with an entry can be opened from it.
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../icons/Icon';
 import { monthGrid, startMonth, stepMonth, weekLetters } from '../calendar';
 import { pastDayTitle, type HistoryDay } from '../history';
@@ -14,8 +14,13 @@ export function MonthCalendar({ history, onDay }: MonthCalendarProps) {
   // Mounted afresh each time it is shown, so it always starts at the demo's month.
   const [month, setMonth] = useState(startMonth);
   const grid = monthGrid(month, history);
+  const box = useRef<HTMLDivElement>(null);
+  // Shown under the heading, it may open below the fold of a long menu.
+  useLayoutEffect(() => {
+    box.current?.scrollIntoView?.({ block: 'nearest' });
+  }, []);
   return (
-    <div class="ob-cal" role="group" aria-label={grid.title}>
+    <div ref={box} class="ob-cal" role="group" aria-label={grid.title}>
       <div class="ob-cal__head">
         <button
           type="button"
