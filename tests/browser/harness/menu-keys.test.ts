@@ -58,3 +58,15 @@ test('a calendar day opens by keyboard', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(frame(page, 'Monday 5 October')).toBeFocused();
 });
+
+test('on a wide screen a closed page gives focus back to its row', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openHarness(page, 'director');
+  const row = menu(page).getByRole('button', { name: 'Invoices' });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(frame(page, 'Invoices')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(frame(page, 'Invoices')).toHaveCount(0);
+  await expect(row).toBeFocused();
+});

@@ -34,6 +34,11 @@ test.describe('the project sheet', () => {
       await expect(shown).toHaveText('Approved ₦5,740,000 · Paid ₦1,800,000');
       await shown.click();
       await expect(sheet.getByRole('button', { name: 'Money' })).toBeVisible();
+      // Uncovered, then drawn anew by a trip to the other tab: covered again.
+      await sheet.getByRole('button', { name: 'Money' }).click();
+      await sheet.getByRole('tab', { name: /Group chat/ }).click();
+      await sheet.getByRole('tab', { name: 'Project' }).click();
+      await expect(sheet.getByRole('button', { name: 'Money' })).toBeVisible();
     });
   }
 

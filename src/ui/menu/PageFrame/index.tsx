@@ -17,7 +17,16 @@ export interface PageFrameProps {
 export function PageFrame({ title, onBack, wide, bare, children }: PageFrameProps) {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    const before = document.activeElement;
     frame.current?.focus({ preventScroll: true });
+    return () => {
+      // Back to the row that opened it, when that is still there to take focus.
+      const active = document.activeElement;
+      const lost = !active || active === document.body || frame.current?.contains(active) === true;
+      if (lost && before instanceof HTMLElement && before.isConnected) {
+        before.focus({ preventScroll: true });
+      }
+    };
   }, [title]);
 
   const onKeyDown = (e: KeyboardEvent) => {
