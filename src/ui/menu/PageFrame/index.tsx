@@ -1,0 +1,65 @@
+// The full-height layer over the app's column that holds a menu page or a past day. It keeps no
+// back-stack entry of its own: the menu's state owns what is open, so the menu registers it.
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { Icon } from '../../icons/Icon';
+import './frame.css';
+
+export interface PageFrameProps {
+  title: string;
+  onBack: () => void;
+  wide: boolean;
+  /** Settings lays out its own head; it only borrows the layer. */
+  bare?: boolean;
+  children?: ComponentChildren;
+}
+
+export function PageFrame({ title, onBack, wide, bare, children }: PageFrameProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    frame.current?.focus({ preventScroll: true });
+    return () => {
+      // Back to the row that opened it, when that is still there to take focus.
+      const active = document.activeElement;
+      const lost = !active || active === document.body || frame.current?.contains(active) === true;
+      if (lost && before instanceof HTMLElement && before.isConnected) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  }, [title]);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    e.preventDefault();
+    e.stopPropagation();
+    onBack();
+  };
+
+  return (
+    <div
+      ref={frame}
+      class="ob-frame"
+      role="dialog"
+      aria-label={title}
+      tabIndex={-1}
+      data-layout={wide ? 'wide' : 'narrow'}
+      onKeyDown={onKeyDown}
+    >
+      {bare ? (
+        children
+      ) : (
+        <>
+          <header class="ob-frame__head">
+            <button type="button" class="ob-frame__back" aria-label="Back" onClick={onBack}>
+              <Icon name="chevL" sw={2.4} />
+            </button>
+            <h2 class="ob-frame__title">{title}</h2>
+            <span class="ob-frame__slot" />
+          </header>
+          <div class="ob-frame__body">{children}</div>
+        </>
+      )}
+    </div>
+  );
+}

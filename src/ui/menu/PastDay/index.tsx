@@ -1,0 +1,40 @@
+// A past day's conversation, read only: the person's line, Tavi's reply and a request's line.
+import type { Role } from '../../../core';
+import { useLedger } from '../../hooks/useLedger';
+import { Orb } from '../../controls';
+import { PlainItemLine } from '../PlainItemLine';
+import { pastConversation, pastDayDivider, type HistoryDay } from '../history';
+import './pastday.css';
+
+export interface PastDayProps {
+  role: Role;
+  day: HistoryDay;
+  openTrail: (itemId: string) => void;
+}
+
+export function PastDay({ role, day, openTrail }: PastDayProps) {
+  const state = useLedger();
+  const talk = pastConversation(role, day);
+  if (!talk) return null;
+  const item = state.items.find((i) => i.id === talk.itemId);
+  return (
+    <div class="ob-past">
+      <div class="ob-past__own">
+        <p class="ob-past__bubble">{talk.row.said}</p>
+      </div>
+      <div class="ob-past__tavi">
+        <Orb size={26} class="ob-past__mark" />
+        <p class="ob-past__text">{talk.row.reply}</p>
+      </div>
+      {item && (
+        <div class="ob-past__tavi">
+          <span class="ob-past__mark" />
+          <div class="ob-past__card">
+            <PlainItemLine item={item} onOpen={openTrail} />
+          </div>
+        </div>
+      )}
+      <p class="ob-past__divider">{pastDayDivider(day.date)}</p>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// What the menu has opened over the app's column: a page or a past day in the page frame, and
+// settings above either, since it is always the last one opened.
+import type { Dispatch } from 'preact/hooks';
+import { PageFrame } from '../PageFrame';
+import { PastDay } from '../PastDay';
+import { pastDayTitle } from '../history';
+import { menuEntry } from '../menuTable';
+import type { MenuMove, MenuView } from '../menuView';
+import type { ProjectTab, SideMenuProps } from '../types';
+
+interface MenuLayersProps extends SideMenuProps {
+  view: MenuView;
+  move: Dispatch<MenuMove>;
+  openProject: (projectId: string, tab: ProjectTab) => void;
+}
+
+export function MenuLayers(p: MenuLayersProps) {
+  const { view, move, wide, role, ctx } = p;
+  const entry = view.page ? menuEntry(view.page) : undefined;
+  const closeSettings = () => move({ type: 'closeSettings' });
+  return (
+    <>
+      {entry && (
+        <PageFrame title={entry.label} wide={wide} onBack={() => move({ type: 'closePage' })}>
+          {p.renderPage?.({
+            id: entry.id,
+            role,
+            ctx,
+            onProject: p.openProject,
+            onSend: (text, attach) => {
+              move({ type: 'closePage' });
+              p.onSend(text, attach);
+            },
+          })}
+        </PageFrame>
+      )}
+      {view.day && (
+        <PageFrame
+          title={pastDayTitle(view.day.date)}
+          wide={wide}
+          onBack={() => move({ type: 'closeDay' })}
+        >
+          <PastDay role={role} day={view.day} openTrail={ctx.openTrail} />
+        </PageFrame>
+      )}
+      {view.settings &&
+        (p.renderSettings ? (
+          <PageFrame title="Settings" wide={wide} bare onBack={closeSettings}>
+            {p.renderSettings({ role, onBack: closeSettings, onSwitchPerson: p.onSwitchPerson })}
+          </PageFrame>
+        ) : (
+          <PageFrame title="Settings" wide={wide} onBack={closeSettings} />
+        ))}
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { frame, menu, openMenu, PHONE, search, WIDE } from './menuPage';
+
+async function serious(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const scenes: ReadonlyArray<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    'the menu with search hits',
+    'manager',
+    async (page) => {
+      await openMenu(page);
+      await search(page).fill('a');
+    },
+  ],
+  [
+    'the menu with history and the calendar',
+    'accountant',
+    async (page) => {
+      await openMenu(page);
+      await menu(page).getByRole('button', { name: 'Pick a date' }).click();
+      await menu(page)
+        .getByRole('button', { name: /Zainab Umar/ })
+        .click();
+    },
+  ],
+  [
+    'a past day',
+    'director',
+    async (page) => {
+      await openMenu(page);
+      await menu(page)
+        .getByRole('button', { name: /Yesterday|Monday/ })
+        .first()
+        .click();
+      await frame(page, 'Monday 12 October').waitFor();
+    },
+  ],
+  [
+    'the attach sheet',
+    'manager',
+    async (page) => {
+      await page.getByRole('button', { name: 'Attach' }).click();
+      await page.getByRole('dialog', { name: 'Attach' }).waitFor();
+    },
+  ],
+  [
+    'the project sheet with its money shown',
+    'director',
+    async (page) => {
+      await page.getByRole('button', { name: 'Guzape Heights', exact: true }).click();
+      await page.getByRole('button', { name: 'Money' }).click();
+    },
+  ],
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  for (const [viewport, size] of [
+    ['phone', PHONE],
+    ['wide', WIDE],
+  ] as const) {
+    for (const [name, as, reach] of scenes) {
+      test(`${name} passes axe, ${colorScheme}, ${viewport}`, async ({ browser, baseURL }) => {
+        const context = await browser.newContext({
+          colorScheme,
+          viewport: size,
+          reducedMotion: 'reduce',
+        });
+        const page = await context.newPage();
+        await page.goto(`${baseURL}/tests/pages/menu.html?as=${as}`);
+        await expect(page.locator('html')).toHaveAttribute('data-ready', 'yes');
+        await reach(page);
+        expect(await serious(page)).toEqual([]);
+        await context.close();
+      });
+    }
+  }
+}
