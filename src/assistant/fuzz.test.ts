@@ -486,10 +486,16 @@ describe('long texts made to make a careless pattern backtrack', () => {
     let slowest = { ms: 0, piece: '' };
     for (const piece of [...KEYWORDS, ...DEMO_SENTENCES].flatMap((w) => [w, `${w} `, `${w}1`])) {
       for (const who of ['director', 'field'] as const) {
-        replaceState(seedState());
-        const start = clock.now();
-        replyTo(`me:${who}`, who, page(piece).trim());
-        const ms = clock.now() - start;
+        const time = () => {
+          replaceState(seedState());
+          const start = clock.now();
+          replyTo(`me:${who}`, who, page(piece).trim());
+          return clock.now() - start;
+        };
+        // A busy machine can stall one run; a pattern that backtracks is slow every time, so a
+        // slow run is timed twice more and the best of the three counts.
+        let ms = time();
+        if (ms > BUDGET_MS / 2) ms = Math.min(ms, time(), time());
         if (ms > slowest.ms) slowest = { ms, piece };
       }
     }
