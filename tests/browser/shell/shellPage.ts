@@ -98,3 +98,13 @@ export async function mouseDrag(
   await page.mouse.move(to.x, to.y, { steps });
   await page.mouse.up();
 }
+
+/** Waits until the element's CSS transitions and animations, which run in real time, end. */
+export async function settled(page: Page, selector: string): Promise<void> {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((el) =>
+      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => null))),
+    );
+}
