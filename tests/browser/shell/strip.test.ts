@@ -156,7 +156,9 @@ test.describe('rings strip and overview', () => {
     await expect(drawer(page)).toHaveCount(0);
     await pull(page, 0);
     await page.clock.runFor(600);
-    expect(await page.evaluate(() => window.__obBack?.())).toBe(true);
+    expect(
+      await page.evaluate(() => (window as Window & { __obBack?: () => boolean }).__obBack?.()),
+    ).toBe(true);
     await page.clock.runFor(400);
     await expect(drawer(page)).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 // The stack of decision cards: the top one can be swiped aside to bring up the next; passed
 // cards go to the back of the rotation rather than away.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
 import type { WorkEntry } from '../../../core';
 import { haptic } from '../../../platform/haptics';
@@ -28,6 +28,14 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
   const press = useRef<{ id: number; x: number; y: number; taken: boolean } | undefined>(undefined);
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // A card passed by keyboard goes to the back, and focus must not go with it.
+  const topSlot = useRef<HTMLDivElement>(null);
+  const refocus = useRef(false);
+  useLayoutEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    topSlot.current?.focus({ preventScroll: true });
+  }, [offset]);
 
   const n = entries.length;
   if (n === 0) return <AllClear />;
@@ -57,6 +65,7 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
     setDx(x);
   };
   const fly = (side: -1 | 1) => {
+    refocus.current = topSlot.current !== null && topSlot.current === document.activeElement;
     setFlight(side);
     haptic(6);
     const next = () => {
@@ -98,6 +107,7 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
           place === 0 ? (
             <div
               key={entry.id}
+              ref={topSlot}
               class="ob-deck__slot ob-deck__slot--top"
               data-drag={dragging ? 'on' : undefined}
               style={topStyle}
