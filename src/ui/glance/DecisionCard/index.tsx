@@ -47,6 +47,7 @@ export function DecisionCard({ entry, ctx, inline }: DecisionCardProps) {
       class="ob-card"
       data-inline={inline ? 'on' : undefined}
       data-state={leaving ? 'leaving' : undefined}
+      data-figure={face.figure ? undefined : 'none'}
       inert={leaving}
       aria-label={`${face.kicker}: ${face.title}`}
     >
