@@ -44,6 +44,9 @@ export function useShell() {
       setOpenProjectId(undefined);
       setOverviewOpen(false);
       setOpenSheet(undefined);
+      // A PIN asked for one person must never be answered by the next one.
+      live.current.pinRequest = undefined;
+      setPinRequest(undefined);
       storeRole(next);
       scroll.current?.scrollTo({ top: 0 });
     };
