@@ -9,13 +9,16 @@ import { Glance } from '../../glance/Glance';
 import { OverviewDrawer } from '../../glance/OverviewDrawer';
 import { RingsStrip } from '../../glance/RingsStrip';
 import { ringsFor } from '../../glance/rings';
-import { SwitchPersonSheet } from '../../sheets/SwitchPersonSheet';
 import { Icon } from '../../icons/Icon';
 import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../watchers';
+import { useLoaded } from '../useLoaded';
 import { OwnerWayBack } from './OwnerWayBack';
 import './shell.css';
+
+const loadWhoSheet = () =>
+  import('../../sheets/SwitchPersonSheet').then((m) => m.SwitchPersonSheet);
 
 export function AppShell() {
   useLedger();
@@ -33,8 +36,10 @@ export function AppShell() {
   useEdgeSwipe(column, wide || role === 'owner', () => shell.setMenuOpen(true));
   const ringsOut = useScrolledOut(shell.scroll, '.ob-rings', role);
 
+  // The owner's one way back is this sheet, so it is fetched for the owner straight away.
+  const SwitchPersonSheet = useLoaded(loadWhoSheet, shell.openSheet === 'who' || role === 'owner');
   const banner = <MomentBanner moment={moment} onDone={dropMoment} />;
-  const who = (
+  const who = SwitchPersonSheet && (
     <SwitchPersonSheet
       open={shell.openSheet === 'who'}
       role={role}
