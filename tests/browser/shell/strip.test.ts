@@ -163,3 +163,41 @@ test.describe('rings strip and overview', () => {
     await expect(drawer(page)).toHaveCount(0);
   });
 });
+
+test('a PIN pad over the overview takes Escape for itself; Tab stays inside the overview', async ({
+  page,
+}) => {
+  await openApp(page, {
+    as: 'director',
+    prepare: (state) => {
+      // Three approvals, so the glance scrolls its rings away at this height.
+      const mix = state.items.find((i) => i.id === 'i122');
+      if (mix) mix.qty = 40;
+    },
+  });
+  await scrollRingsAway(page);
+  await page.getByRole('button', { name: '3 need you, show the overview' }).focus();
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(100);
+  const hold = drawer(page).getByRole('button', { name: 'Hold, then PIN' });
+  await hold.focus();
+  await page.keyboard.down('Enter');
+  await page.clock.runFor(700);
+  await page.keyboard.up('Enter');
+  await page.clock.runFor(400);
+  const pad = page.getByRole('dialog', { name: 'Enter your PIN' });
+  await expect(pad).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(400);
+  await expect(pad).toHaveCount(0);
+  await expect(drawer(page)).toBeVisible();
+
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await drawer(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(400);
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '3 need you, show the overview' })).toBeFocused();
+});

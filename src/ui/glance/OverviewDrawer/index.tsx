@@ -4,6 +4,7 @@ import type { ComponentChildren, TargetedPointerEvent } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { closeOnBack } from '../../../platform/backStack';
 import { prefersReducedMotion } from '../../../platform/motion';
+import { focusablesIn } from '../../controls/BottomSheet/focus';
 import { afterTwoFrames } from '../../controls/ProgressRing';
 import { gripCloses, gripPull } from '../../shell/gestures';
 import './drawer.css';
@@ -31,15 +32,23 @@ export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps)
       setShown(false);
       return undefined;
     }
+    const before = document.activeElement;
     setPresent(true);
     const cancel = afterTwoFrames(() => setShown(true));
     const onKey = (e: KeyboardEvent) => {
+      // A sheet over the drawer (a card's PIN pad) owns the keys while it is open.
+      if (sheetOpen()) return;
       if (e.key === 'Escape') latestClose.current();
+      else if (e.key === 'Tab') keepTabInside(e, box.current);
     };
     document.addEventListener('keydown', onKey);
     return () => {
       cancel();
       document.removeEventListener('keydown', onKey);
+      const active = document.activeElement;
+      const ours = !active || active === document.body || box.current?.contains(active) === true;
+      if (ours && before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
     };
   }, [open]);
   useLayoutEffect(() => {
@@ -111,4 +120,24 @@ export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps)
       </div>
     </div>
   );
+}
+
+const sheetOpen = () => document.querySelector('.ob-sheet-layer:not([inert])') !== null;
+
+function keepTabInside(e: KeyboardEvent, box: HTMLElement | null): void {
+  if (!box) return;
+  const items = focusablesIn(box);
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  if (!first || !last) {
+    e.preventDefault();
+    box.focus({ preventScroll: true });
+  } else if (e.shiftKey && (active === first || active === box)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (active === last || !box.contains(active))) {
+    e.preventDefault();
+    first.focus();
+  }
 }
