@@ -1,5 +1,8 @@
 // Start-up, in order: the record and the messages already seen in it, the back button, the
 // stored appearance, the native shell, and then the shell itself.
+// The base styles come first, so every component's own rules win over them.
+import './ui/fonts.css';
+import './ui/theme.css';
 import { render } from 'preact';
 import { followOtherCopies, getState, loadState } from './core';
 import { setBasePath } from './platform/storage';
@@ -8,8 +11,6 @@ import { applyStoredAppearance } from './platform/theme';
 import { nativeStartup } from './platform/native';
 import { fillSeenMessages } from './ui/shell/seenMessages';
 import { AppShell } from './ui/shell/AppShell';
-import './ui/fonts.css';
-import './ui/theme.css';
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();
