@@ -90,6 +90,33 @@ test.describe('decision deck', () => {
     await context.close();
   });
 
+  test('a finger held on the hold button confirms, and its drift never moves the card', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      hasTouch: true,
+      viewport: { width: 360, height: 740 },
+    });
+    const page = await context.newPage();
+    await openApp(page, { as: 'manager', prepare: fiveForManager });
+    const box = await top(page).locator('.ob-hold').boundingBox();
+    if (!box) throw new Error('no hold');
+    const at = { x: box.x + 60, y: box.y + box.height / 2, id: 1 };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ ...at, x: at.x + 120 }],
+    });
+    await page.clock.runFor(700);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(top(page).locator('.ob-hold')).toHaveAccessibleName('Confirmed');
+    await expect(top(page)).not.toHaveAttribute('style', /translate/);
+    await page.clock.runFor(800);
+    await expect(page.locator('#scroll .ob-glance__need')).toHaveText('Four things need you');
+    await context.close();
+  });
+
   test('a press on the hold button never moves the card', async ({ page }) => {
     await openApp(page, { as: 'manager', prepare: fiveForManager });
     const box = await top(page).locator('.ob-hold').boundingBox();
