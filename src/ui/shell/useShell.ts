@@ -6,6 +6,7 @@ import type { AttachmentKind, Chip, Role, ThreadKey } from '../../core';
 import { markGroupRead, sendMessage, unreadCount } from '../../assistant';
 import { haptic } from '../../platform/haptics';
 import type { ActionContext } from './ActionContext';
+import { chipAction } from './chipAction';
 import { pickInitialRole, storeRole } from './role';
 import type { VoiceCapture } from './voiceCapture';
 
@@ -69,12 +70,12 @@ export function useShell() {
       if (tab === 'chat' && pid !== undefined) markGroupRead(who, pid);
     };
     const runChip = (key: ThreadKey, chip: Chip) => {
-      const who = live.current.role;
       haptic(6);
-      if (chip.as) switchPerson(chip.as);
-      else if (chip.go) openProject(chip.go, 'chat');
-      else if (chip.attach && !chip.say) sendMessage(key, who, '', chip.attach);
-      else if (chip.say) sendMessage(key, who, chip.say, chip.attach);
+      const action = chipAction(chip);
+      if (action.kind === 'switch') switchPerson(action.role);
+      else if (action.kind === 'open') openProject(action.projectId, 'chat');
+      else if (action.kind === 'send')
+        sendMessage(key, live.current.role, action.text, action.attach);
     };
     const openAttach = (key: ThreadKey) => {
       setAttachTarget(key);
