@@ -1,30 +1,24 @@
-// Start-up, in order: the record, then (as later screens arrive) the back button, the stored
-// appearance, the native shell, and the shell itself.
+// Start-up, in order: the record and the messages already seen in it, the back button, the
+// stored appearance, the native shell, and then the shell itself.
+// The base styles come first, so every component's own rules win over them.
+import './ui/fonts.css';
+import './ui/theme.css';
 import { render } from 'preact';
-import { followOtherCopies, loadState } from './core';
+import { followOtherCopies, getState, loadState } from './core';
 import { setBasePath } from './platform/storage';
 import { installBackEntry } from './platform/backStack';
 import { applyStoredAppearance } from './platform/theme';
 import { nativeStartup } from './platform/native';
-import './ui/fonts.css';
-import './ui/theme.css';
+import { fillSeenMessages } from './ui/shell/seenMessages';
+import { AppShell } from './ui/shell/AppShell';
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();
+fillSeenMessages(getState());
 followOtherCopies();
 installBackEntry();
 applyStoredAppearance();
 nativeStartup();
 
-function Placeholder() {
-  return (
-    <main class="boot" aria-label="Ombelo Build">
-      <h1>
-        Ombelo <b>Build</b>
-      </h1>
-    </main>
-  );
-}
-
 const root = document.getElementById('root');
-if (root) render(<Placeholder />, root);
+if (root) render(<AppShell />, root);

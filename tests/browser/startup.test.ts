@@ -35,7 +35,10 @@ test.describe('start-up', () => {
       if (blocked) await page.addInitScript(blockStorage);
       await page.goto('/');
       await expect(page).toHaveTitle('Ombelo Build');
-      await expect(page.locator('#root')).not.toBeEmpty();
+      // The manager, the default person, on her own glance.
+      await expect(
+        page.getByRole('heading', { name: /Good morning,\s*Ngozi/ }).first(),
+      ).toBeVisible();
       await page.waitForLoadState('networkidle');
       expect(foreign).toEqual([]);
       expect(errors).toEqual([]);

@@ -1,0 +1,153 @@
+// The shell on a slow phone (CPU throttled 4x): how soon the glance first paints beside a
+// static page of the same text served the same way, and the longest gap between animation
+// frames while a deck card is swiped and while a card folds, beside the longest gap of an idle
+// stretch as long (the floor). Frames, not long tasks: a long-task observer sees nothing under
+// 50 ms, and a dropped frame is what a person notices.
+
+const RUNS = 5;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function throttled(browser, viewport = { width: 360, height: 740 }) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function firstPaint(browser, url) {
+  const { context, page } = await throttled(browser);
+  try {
+    await page.goto(url);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const found = () => performance.getEntriesByName('first-contentful-paint')[0];
+          const now = found();
+          if (now) return resolve(now.startTime);
+          new PerformanceObserver(() => {
+            const entry = found();
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Starts recording frame times; the returned function stops and gives the longest gap. */
+async function recordFrames(page) {
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    w.__framesOn = true;
+    const tick = (t) => {
+      w.__frames.push(t);
+      if (w.__framesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window;
+      w.__framesOn = false;
+      let gap = 0;
+      for (let i = 1; i < w.__frames.length; i++)
+        gap = Math.max(gap, w.__frames[i] - w.__frames[i - 1]);
+      return gap;
+    });
+}
+
+async function centreOf(page, selector) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
+}
+
+async function swipeGap(browser, base) {
+  const { context, page } = await throttled(browser);
+  try {
+    await page.goto(`${base}/?as=director`);
+    await page.locator('#scroll .ob-card__meta').waitFor();
+    await page.waitForTimeout(1500);
+    const idleStop = await recordFrames(page);
+    await page.waitForTimeout(900);
+    const idle = await idleStop();
+    const { box } = await centreOf(page, '#scroll .ob-card__meta');
+    const x = box.x + 20;
+    const y = box.y + box.height / 2;
+    const stop = await recordFrames(page);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 140, y, { steps: 12 });
+    await page.mouse.up();
+    // The flight (260 ms) and the next card settling into place (0.5 s).
+    await page.waitForTimeout(900);
+    return { gap: await stop(), idle };
+  } finally {
+    await context.close();
+  }
+}
+
+async function foldGap(browser, base) {
+  const { context, page } = await throttled(browser);
+  try {
+    await page.goto(`${base}/?as=manager`);
+    await page.locator('#scroll .ob-hold').waitFor();
+    await page.waitForTimeout(1500);
+    const idleStop = await recordFrames(page);
+    await page.waitForTimeout(900);
+    const idle = await idleStop();
+    const { x, y } = await centreOf(page, '#scroll .ob-hold');
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    // From the done state through the 380 ms pause, the 420 ms fold and the redraw after it.
+    const stop = await recordFrames(page);
+    await page.waitForTimeout(900);
+    const gap = await stop();
+    await page.mouse.up();
+    const cleared = await page.locator('#scroll').getByText('All clear').count();
+    if (cleared !== 1) throw new Error('the card did not fold and act');
+    return { gap, idle };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function benchShell(browser, base) {
+  const app = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run++) {
+    floor.push(await firstPaint(browser, `${base}/tests/pages/glance-static.html`));
+    app.push(await firstPaint(browser, `${base}/?as=director`));
+  }
+  const swipes = [];
+  const folds = [];
+  for (let run = 0; run < 3; run++) {
+    swipes.push(await swipeGap(browser, base));
+    folds.push(await foldGap(browser, base));
+  }
+  const idle = median([...swipes, ...folds].map((r) => r.idle));
+  return [
+    {
+      name: 'start-up: first paint of the glance at 4x CPU',
+      value: median(app),
+      floor: median(floor),
+      unit: 'ms',
+    },
+    {
+      name: 'deck swipe at 4x CPU: longest frame gap',
+      value: median(swipes.map((r) => r.gap)),
+      floor: idle,
+      unit: 'ms',
+    },
+    {
+      name: 'card fold at 4x CPU: longest frame gap',
+      value: median(folds.map((r) => r.gap)),
+      floor: idle,
+      unit: 'ms',
+    },
+  ];
+}

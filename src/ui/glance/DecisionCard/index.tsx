@@ -1,0 +1,145 @@
+// One thing that waits for the person, acted on with a single press-and-hold. The same card
+// sits in the deck, inline in chat messages and in the owner's list of approvals.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { perform } from '../../../core';
+import type { DeckChoice, Role, WorkEntry } from '../../../core';
+import { prefersReducedMotion } from '../../../platform/motion';
+import { HoldButton, MoneyFigure, Orb } from '../../controls';
+import { Art } from '../../icons/Art';
+import type { ActionContext } from '../../shell/ActionContext';
+import { cardFace, holdNeedsPin, shortCode } from './cardFace';
+import type { CardFace } from './cardFace';
+import './card.css';
+
+export interface DecisionCardProps {
+  entry: WorkEntry;
+  ctx: ActionContext;
+  inline?: boolean;
+}
+
+/** How long the card folds away before its operation runs. */
+export const FOLD_MS = 420;
+
+export function DecisionCard({ entry, ctx, inline }: DecisionCardProps) {
+  const [leaving, setLeaving] = useState(false);
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const face = cardFace(entry, ctx.role);
+  if (!face) return null;
+
+  // The role is taken when the action is given, so a person switched mid-fold acts as who held.
+  const leave = (choice: DeckChoice, role: Role) => {
+    setLeaving(true);
+    const run = () => {
+      perform(entry, choice, role);
+    };
+    if (prefersReducedMotion()) run();
+    else timer.current = window.setTimeout(run, FOLD_MS);
+  };
+  const held = () => {
+    const role = ctx.role;
+    if (holdNeedsPin(face)) ctx.pin(face.pinTitle ?? '', face.title, () => leave('act', role));
+    else leave('act', role);
+  };
+
+  return (
+    <article
+      class="ob-card"
+      data-inline={inline ? 'on' : undefined}
+      data-state={leaving ? 'leaving' : undefined}
+      data-figure={face.figure ? undefined : 'none'}
+      inert={leaving}
+      aria-label={`${face.kicker}: ${face.title}`}
+    >
+      <Art art={face.art} class="ob-card__art" />
+      <div class="ob-card__top">
+        <span class="ob-card__kicker">
+          <span class="ob-card__dot" data-dot={face.dot} aria-hidden="true" />
+          {face.kicker}
+        </span>
+        {face.code && entry.kind !== 'project' && 'itemId' in entry && entry.itemId && (
+          <TrailButton code={face.code} itemId={entry.itemId} ctx={ctx} />
+        )}
+      </div>
+      <CardBody face={face} />
+      {/* The picture of the plan, delivery or receipt is drawn here (face.photo). */}
+      <div class="ob-card__actions">
+        {face.talk ? (
+          <TalkButton face={face} ctx={ctx} />
+        ) : (
+          <>
+            <HoldButton
+              label={face.hold ?? 'Hold'}
+              doneLabel={face.done}
+              onDone={held}
+              class="ob-card__hold"
+            />
+            {face.decline && (
+              <button
+                type="button"
+                class="ob-card__decline"
+                onClick={() => leave('decline', ctx.role)}
+              >
+                Not now
+              </button>
+            )}
+          </>
+        )}
+      </div>
+    </article>
+  );
+}
+
+function TrailButton({ code, itemId, ctx }: { code: string; itemId: string; ctx: ActionContext }) {
+  return (
+    <button
+      type="button"
+      class="ob-card__code"
+      aria-label={`Trail of ${code}`}
+      onClick={() => ctx.openTrail(itemId)}
+    >
+      {shortCode(code)}
+    </button>
+  );
+}
+
+function CardBody({ face }: { face: CardFace }) {
+  const figure = face.figure;
+  return (
+    <>
+      {figure && (
+        <p class="ob-card__figure">
+          {figure.kind === 'money' ? (
+            <MoneyFigure amount={figure.amount} />
+          ) : (
+            <span class="ob-card__number">{figure.value.toLocaleString()}</span>
+          )}
+          {face.unit && <span class="ob-card__unit">{face.unit}</span>}
+        </p>
+      )}
+      <h3 class="ob-card__title">{face.title}</h3>
+      <p class="ob-card__meta">{face.meta}</p>
+      {face.flag && (
+        <p class="ob-card__flag">
+          <span class="ob-card__dot" data-dot="amber" aria-hidden="true" />
+          {face.flag}
+        </p>
+      )}
+      {face.quote && <blockquote class="ob-card__quote">“{face.quote}”</blockquote>}
+    </>
+  );
+}
+
+function TalkButton({ face, ctx }: { face: CardFace; ctx: ActionContext }) {
+  const talk = face.talk;
+  return (
+    <button
+      type="button"
+      class="ob-card__talk"
+      onClick={() => talk && ctx.talk(talk.text, talk.attach)}
+    >
+      <Orb size={30} />
+      Tell Tavi
+    </button>
+  );
+}

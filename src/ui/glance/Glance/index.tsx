@@ -1,0 +1,33 @@
+// The top of the main scroll: how many things need the person, their projects' rings, and the
+// deck of what waits for them.
+import { personas, workQueue } from '../../../core';
+import type { Role } from '../../../core';
+import type { ActionContext } from '../../shell/ActionContext';
+import { DecisionDeck } from '../DecisionDeck';
+import { RingsList } from '../RingsList';
+import { needYouSentence } from './needYou';
+import './glance.css';
+
+export interface GlanceProps {
+  role: Role;
+  ctx: ActionContext;
+  onOpenProject: (projectId: string) => void;
+}
+
+export function Glance({ role, ctx, onOpenProject }: GlanceProps) {
+  const entries = workQueue(role);
+  return (
+    <div class="ob-glance">
+      <div class="ob-glance__hello">
+        <h1 class="ob-glance__title">
+          Good morning,
+          <br />
+          <span class="ob-glance__name">{personas[role].short}</span>
+        </h1>
+        <p class="ob-glance__need">{needYouSentence(entries.length)}</p>
+      </div>
+      <RingsList role={role} onOpen={onOpenProject} />
+      <DecisionDeck entries={entries} ctx={ctx} />
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+// The overview that hangs from the top edge, holding a second glance. It opens and closes like
+// a bottom sheet, and its grip closes it with a pull up or a tap.
+import type { ComponentChildren, TargetedPointerEvent } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { closeOnBack } from '../../../platform/backStack';
+import { prefersReducedMotion } from '../../../platform/motion';
+import { focusablesIn } from '../../controls/BottomSheet/focus';
+import { afterTwoFrames } from '../../controls/ProgressRing';
+import { gripCloses, gripPull } from '../../shell/gestures';
+import './drawer.css';
+
+export interface OverviewDrawerProps {
+  open: boolean;
+  onClose: () => void;
+  children?: ComponentChildren;
+}
+
+export const DRAWER_EXIT_MS = 360;
+
+export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps) {
+  const [present, setPresent] = useState(open);
+  const [shown, setShown] = useState(false);
+  const [pull, setPull] = useState(0);
+  const startY = useRef<number | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  const latestClose = useRef(onClose);
+  latestClose.current = onClose;
+  closeOnBack(open, onClose);
+
+  useLayoutEffect(() => {
+    if (!open) {
+      setShown(false);
+      return undefined;
+    }
+    const before = document.activeElement;
+    setPresent(true);
+    const cancel = afterTwoFrames(() => setShown(true));
+    const onKey = (e: KeyboardEvent) => {
+      // A sheet over the drawer (a card's PIN pad) owns the keys while it is open.
+      if (sheetOpen()) return;
+      if (e.key === 'Escape') latestClose.current();
+      else if (e.key === 'Tab') keepTabInside(e, box.current);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      cancel();
+      document.removeEventListener('keydown', onKey);
+      const active = document.activeElement;
+      const ours = !active || active === document.body || box.current?.contains(active) === true;
+      if (ours && before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
+    };
+  }, [open]);
+  useLayoutEffect(() => {
+    if (open && present) box.current?.focus({ preventScroll: true });
+  }, [open, present]);
+  useLayoutEffect(() => {
+    if (open || !present) return undefined;
+    if (prefersReducedMotion()) {
+      setPresent(false);
+      return undefined;
+    }
+    const timer = window.setTimeout(() => setPresent(false), DRAWER_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [open, present]);
+  if (!present) return null;
+
+  const onDown = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    startY.current = e.clientY;
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // a pointer that already ended cannot be captured
+    }
+  };
+  const onMove = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    if (startY.current !== undefined) setPull(gripPull(startY.current, e.clientY));
+  };
+  const onUp = (e: TargetedPointerEvent<HTMLButtonElement>) => {
+    if (startY.current === undefined) return;
+    const travel = gripPull(startY.current, e.clientY);
+    startY.current = undefined;
+    setPull(0);
+    if (gripCloses(travel)) latestClose.current();
+  };
+  const onCancel = () => {
+    startY.current = undefined;
+    setPull(0);
+  };
+  return (
+    <div class="ob-drawer-layer" data-state={shown ? 'open' : 'closed'} inert={!open}>
+      <div class="ob-drawer__scrim" onClick={() => latestClose.current()} />
+      <div
+        ref={box}
+        class="ob-drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Overview"
+        tabIndex={-1}
+        style={pull ? { transform: `translateY(${-pull}px)`, transition: 'none' } : undefined}
+      >
+        <div class="ob-drawer__body">{children}</div>
+        <button
+          type="button"
+          class="ob-drawer__grip"
+          aria-label="Close the overview"
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={onCancel}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              latestClose.current();
+            }
+          }}
+        >
+          <span class="ob-drawer__handle" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const sheetOpen = () => document.querySelector('.ob-sheet-layer:not([inert])') !== null;
+
+function keepTabInside(e: KeyboardEvent, box: HTMLElement | null): void {
+  if (!box) return;
+  const items = focusablesIn(box);
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  if (!first || !last) {
+    e.preventDefault();
+    box.focus({ preventScroll: true });
+  } else if (e.shiftKey && (active === first || active === box)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (active === last || !box.contains(active))) {
+    e.preventDefault();
+    first.focus();
+  }
+}

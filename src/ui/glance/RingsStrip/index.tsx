@@ -1,0 +1,100 @@
+// The compact rings under the header once the glance's rings have scrolled away. A tap or a
+// short pull drops the overview from the top.
+import { useRef, useState } from 'preact/hooks';
+import type { TargetedPointerEvent } from 'preact';
+import { haptic } from '../../../platform/haptics';
+import { ProgressRing } from '../../controls';
+import { Icon } from '../../icons/Icon';
+import { stripOpens, stripShift } from '../../shell/gestures';
+import type { Ring } from '../rings';
+import './rings-strip.css';
+
+export interface RingsStripProps {
+  shown: boolean;
+  rings: Array<Ring & { onTap: () => void }>;
+  need: number;
+  onOpen: () => void;
+}
+
+export function RingsStrip({ shown, rings, need, onOpen }: RingsStripProps) {
+  const [shift, setShift] = useState(0);
+  const startY = useRef<number | undefined>(undefined);
+  // A press on the ring row leaves no start, so its release reads as a tap of the strip.
+  const onDown = (e: TargetedPointerEvent<HTMLDivElement>) => {
+    if (e.target instanceof Element && e.target.closest('.ob-strip__rings')) return;
+    startY.current = e.clientY;
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // a pointer that already ended cannot be captured
+    }
+  };
+  const onMove = (e: TargetedPointerEvent<HTMLDivElement>) => {
+    if (startY.current !== undefined) setShift(stripShift(e.clientY - startY.current));
+  };
+  const onUp = (e: TargetedPointerEvent<HTMLDivElement>) => {
+    const travel = startY.current === undefined ? 0 : e.clientY - startY.current;
+    startY.current = undefined;
+    setShift(0);
+    if (stripOpens(travel)) {
+      haptic(6);
+      onOpen();
+    }
+  };
+  const onCancel = () => {
+    startY.current = undefined;
+    setShift(0);
+  };
+  return (
+    <div
+      class="ob-strip"
+      data-state={shown ? 'shown' : 'hidden'}
+      aria-hidden={shown ? undefined : 'true'}
+      inert={!shown}
+      style={shift ? { transform: `translateY(${shift}px)`, transition: 'none' } : undefined}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onCancel}
+    >
+      <div class="ob-strip__rings">
+        {rings.map((ring) => (
+          <button
+            key={ring.id}
+            type="button"
+            class="ob-strip__ring"
+            aria-label={`${ring.label}, ${ring.pct}%${ring.dot ? ', new messages' : ''}`}
+            onClick={ring.onTap}
+          >
+            <ProgressRing pct={ring.pct} size={30} stroke={3.5}>
+              <span class="ob-strip__pct">{ring.pct}</span>
+            </ProgressRing>
+            {ring.dot && <span class="ob-strip__dot" />}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        class="ob-strip__pill"
+        aria-label={`${need} need you, show the overview`}
+        // A pointer's tap already ran through the strip's release; a key press has no pointer.
+        onClick={(e) => {
+          if (e.detail !== 0) return;
+          haptic(6);
+          onOpen();
+        }}
+      >
+        {need > 0 ? (
+          <>
+            <b>{need}</b> need you
+          </>
+        ) : (
+          <>
+            <Icon name="check" sw={2.4} /> clear
+          </>
+        )}
+      </button>
+      <span class="ob-strip__grip" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+// The project rings of the glance and the strip, one per project the person sees.
+import { visibleProjects } from '../../core';
+import type { Role } from '../../core';
+import { unreadCount } from '../../assistant';
+
+export interface Ring {
+  id: string;
+  label: string;
+  pct: number;
+  /** The project is fresh, or its group has messages the person has not read. */
+  dot: boolean;
+}
+
+export function ringsFor(role: Role): Ring[] {
+  return visibleProjects(role).map((p) => ({
+    id: p.id,
+    label: p.name,
+    pct: p.pct,
+    dot: p.fresh === true || unreadCount(role, p.id) > 0,
+  }));
+}

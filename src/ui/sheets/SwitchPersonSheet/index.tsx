@@ -1,0 +1,59 @@
+// "Demo as": the viewer of the demo picks who to act as, sets how the app looks, or starts the
+// demo again from its seed.
+import { personas, resetDemo, staffRoles } from '../../../core';
+import type { Role } from '../../../core';
+import { Avatar, BottomSheet } from '../../controls';
+import { AppearanceControl } from '../../controls/AppearanceControl';
+import { Icon } from '../../icons/Icon';
+import { clearSeenMessages } from '../../shell/seenMessages';
+import './switch-person.css';
+
+export interface SwitchPersonSheetProps {
+  open: boolean;
+  role: Role;
+  onPick: (role: Role) => void;
+  onClose: () => void;
+}
+
+const people: readonly Role[] = [...staffRoles, 'owner'];
+
+export function SwitchPersonSheet({ open, role, onPick, onClose }: SwitchPersonSheetProps) {
+  const again = () => {
+    resetDemo();
+    clearSeenMessages();
+    onClose();
+  };
+  return (
+    <BottomSheet open={open} onClose={onClose} label="Switch person">
+      <div class="ob-who">
+        <h2 class="ob-who__title">Demo as</h2>
+        <ul class="ob-who__list">
+          {people.map((r) => (
+            <li key={r}>
+              <button
+                type="button"
+                class="ob-who__row"
+                data-on={r === role ? 'on' : undefined}
+                aria-current={r === role ? 'true' : undefined}
+                onClick={() => onPick(r)}
+              >
+                <Avatar role={r} size={40} />
+                <span class="ob-who__text">
+                  <span class="ob-who__name">{personas[r].short}</span>
+                  <span class="ob-who__role">
+                    {r === 'owner' ? 'Owner · Ombelo Owners' : personas[r].title}
+                  </span>
+                </span>
+                {r === role && <Icon name="check" sw={2.4} class="ob-who__tick" />}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <AppearanceControl class="ob-who__look" />
+        <button type="button" class="ob-who__again" onClick={again}>
+          Start the demo again
+        </button>
+      </div>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,108 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { fiveForManager } from './fiveCards';
+import { openApp } from './shellPage';
+
+async function serious(page: Page): Promise<string[]> {
+  // axe waits on timers of its own, so time has to flow while it scans.
+  await page.clock.resume();
+  // Let entrance animations end first: half-faded text would be judged at its passing contrast.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => null)),
+    ),
+  );
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the shell has no serious or critical axe finding, ${colorScheme}`, async ({ browser }) => {
+    const context = await browser.newContext({
+      colorScheme,
+      viewport: { width: 360, height: 400 },
+    });
+    const page = await context.newPage();
+    await openApp(page, { as: 'manager', prepare: fiveForManager });
+    expect(await serious(page)).toEqual([]);
+
+    await page.locator('#scroll').evaluate((el) => el.scrollTo(0, 1000));
+    await expect(page.locator('.ob-strip')).toHaveAttribute('data-state', 'shown');
+    expect(await serious(page)).toEqual([]);
+
+    await page.getByRole('button', { name: '5 need you, show the overview' }).focus();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(100);
+    await expect(page.getByRole('dialog', { name: 'Overview' })).toBeVisible();
+    expect(await serious(page)).toEqual([]);
+    await context.close();
+  });
+
+  test(`the director's PIN pad over the deck passes axe, ${colorScheme}`, async ({ browser }) => {
+    const context = await browser.newContext({
+      colorScheme,
+      viewport: { width: 360, height: 740 },
+    });
+    const page = await context.newPage();
+    await openApp(page, { as: 'director' });
+    const hold = page.locator('#scroll').getByRole('button', { name: 'Hold, then PIN' });
+    await hold.focus();
+    await page.keyboard.down('Space');
+    await page.clock.runFor(700);
+    await page.keyboard.up('Space');
+    await page.clock.runFor(450);
+    await expect(page.getByRole('dialog', { name: 'Enter your PIN' })).toBeVisible();
+    expect(await serious(page)).toEqual([]);
+    await context.close();
+  });
+
+  test(`the owner's way back and the switch-person sheet pass axe, ${colorScheme}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ colorScheme });
+    const page = await context.newPage();
+    await openApp(page, { as: 'owner' });
+    expect(await serious(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Switch person' }).click();
+    await page.clock.runFor(100);
+    expect(await serious(page)).toEqual([]);
+    await context.close();
+  });
+}
+
+test('the keyboard alone passes cards and approves one with its PIN', async ({ page }) => {
+  await openApp(page, { as: 'director' });
+  // Tab from the top of the page to the deck's card, then on to its hold button.
+  const card = page.locator('#scroll .ob-deck__slot--top');
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    if (await card.evaluate((el) => el === document.activeElement)) break;
+  }
+  await expect(card).toBeFocused();
+  await expect(card).toHaveAccessibleName('Card 1 of 2, arrow keys for the next');
+  await page.keyboard.press('ArrowRight');
+  await page.clock.runFor(260);
+  await expect(card).toContainText('Roof labour');
+  await page.keyboard.press('ArrowRight');
+  await page.clock.runFor(260);
+  await expect(card).toContainText('iron rods');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(card.getByRole('button', { name: 'Hold, then PIN' })).toBeFocused();
+  await page.keyboard.down('Enter');
+  await page.clock.runFor(700);
+  await page.keyboard.up('Enter');
+  await page.clock.runFor(380);
+  const pad = page.getByRole('dialog', { name: 'Enter your PIN' });
+  await expect(pad).toBeVisible();
+  await page.clock.runFor(50);
+  for (const digit of '1234') await page.keyboard.press(digit);
+  await expect(pad.locator('.ob-pin')).toHaveAttribute('data-state', 'confirmed');
+  await page.clock.runFor(520 + 420);
+  await expect(page.locator('#scroll .ob-glance__need')).toHaveText('One thing needs you');
+});
