@@ -1,6 +1,6 @@
 // Tavi's words arriving one by one. The words still to come are already laid out, invisible,
 // so the paragraph has its final size from the first frame and never reflows while it streams.
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { WORD_MS, wordsOf } from '../rows';
 import './stream.css';
@@ -14,7 +14,9 @@ export function StreamedText({ text, class: cls }: StreamedTextProps) {
   const words = wordsOf(text);
   const [shown, setShown] = useState(() => (prefersReducedMotion() ? words.length : 0));
 
-  useEffect(() => {
+  // Armed in a layout effect: a plain effect waits for the next frame, which would stretch every
+  // word's pause by up to a frame.
+  useLayoutEffect(() => {
     if (shown >= words.length) return undefined;
     const timer = window.setTimeout(() => setShown((n) => n + 1), WORD_MS);
     return () => window.clearTimeout(timer);

@@ -1,7 +1,7 @@
 // The pretend listening screen: Tavi's orb, a wave, and the heard words appearing one by one.
 // On a hold it waits for the release; an automatic capture plays out and sends by itself.
 import { createPortal } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { closeOnBack } from '../../../platform/backStack';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { Orb } from '../../controls';
@@ -31,7 +31,8 @@ function Listening({ capture, onFinish, onCancel }: VoiceOverlayProps) {
   closeOnBack(true, () => latest.current.onCancel());
 
   const complete = shown >= words.length;
-  useEffect(() => {
+  // Layout effects, so each pause is counted from the drawing itself rather than a frame later.
+  useLayoutEffect(() => {
     if (complete) return undefined;
     const timer = window.setTimeout(
       () => setShown((n) => n + 1),
@@ -40,7 +41,7 @@ function Listening({ capture, onFinish, onCancel }: VoiceOverlayProps) {
     return () => window.clearTimeout(timer);
   }, [shown, complete, capture.mode, capture.released]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!complete || !capture.released) return undefined;
     let fade: number | undefined;
     const beat = window.setTimeout(() => {

@@ -41,7 +41,12 @@ function Receipt() {
 function Delivery() {
   return (
     <span class="ob-pic ob-pic--photo" role="img" aria-label="Delivery photo">
-      <svg viewBox="0 0 200 90" preserveAspectRatio="xMidYMid slice" aria-hidden="true">
+      <svg
+        class="ob-pic__scene"
+        viewBox="0 0 200 90"
+        preserveAspectRatio="xMidYMid slice"
+        aria-hidden="true"
+      >
         <rect class="ob-pic__sky" x="0" y="0" width="200" height="62" />
         <rect class="ob-pic__ground" x="0" y="62" width="200" height="28" />
         <rect class="ob-pic__truck" x="112" y="26" width="64" height="36" rx="3" />
