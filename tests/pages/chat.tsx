@@ -21,6 +21,7 @@ import type { ActionContext } from '../../src/ui/shell/ActionContext';
 import { TrailView } from '../../src/ui/trail';
 import { fillEveryKind, fillPlain } from './chat-fixture';
 import { ChatStyle } from './chat-style';
+import type {} from './chat-window';
 
 interface PinRequest {
   title: string;
@@ -30,25 +31,6 @@ interface PinRequest {
 
 const log: string[] = [];
 let remount: () => void = () => undefined;
-
-declare global {
-  interface Window {
-    __chat: {
-      core: typeof core;
-      assistant: typeof assistant;
-      SeenMessages: typeof SeenMessages;
-      log: string[];
-      fillEveryKind: typeof fillEveryKind;
-      fillPlain: typeof fillPlain;
-      checkPin: typeof checkPin;
-      setPin: typeof setPin;
-      goBack: typeof goBack;
-      remount: () => void;
-      talk: (text: string, attach?: AttachmentKind) => void;
-      openGroup: (key: string | undefined) => void;
-    };
-  }
-}
 
 setBasePath(import.meta.env.BASE_URL);
 core.loadState();

@@ -1,6 +1,6 @@
 // Opening the chat harness under a fake clock, and small readers over what it shows.
 import type { Locator, Page } from '@playwright/test';
-import type {} from '../../pages/chat';
+import type {} from '../../pages/chat-window';
 
 const START = new Date('2026-10-13T08:05:00Z').getTime();
 
