@@ -109,8 +109,17 @@ function Row({ message, previous, ctx, group }: MessageRowProps) {
   );
 }
 
+/** With its own boundary inside the memo, so an unchanged row costs one comparison. */
+function BoundedRow(props: MessageRowProps) {
+  return (
+    <RowBoundary>
+      <Row {...props} />
+    </RowBoundary>
+  );
+}
+
 export const MessageRow = memo(
-  Row,
+  BoundedRow,
   (a, b) =>
     a.message === b.message &&
     a.previous?.from === b.previous?.from &&

@@ -5,8 +5,7 @@ import type { ThreadKey } from '../../../core';
 import { Orb } from '../../controls';
 import { useBusy, useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../shell/ActionContext';
-import { MessageRow } from '../MessageRow';
-import { RowBoundary } from '../RowBoundary';
+import { chunksOf, RowChunk } from './RowChunk';
 import { isGroupThread } from '../rows';
 import { useFollow } from './useFollow';
 import './thread.css';
@@ -67,16 +66,15 @@ export function ThreadView({ threadKey, ctx, scrollArea }: ThreadViewProps) {
       data-thread={threadKey}
     >
       <p class="ob-thread__day">Today</p>
-      {thread.map((message, i) => (
-        <RowBoundary key={message.id}>
-          <MessageRow
-            message={message}
-            previous={thread[i - 1]}
-            ctx={steady}
-            group={group}
-            role={ctx.role}
-          />
-        </RowBoundary>
+      {chunksOf(thread).map((chunk, i) => (
+        <RowChunk
+          key={i}
+          messages={chunk.messages}
+          before={chunk.before}
+          ctx={steady}
+          group={group}
+          role={ctx.role}
+        />
       ))}
       {busy && (
         <div class="ob-msg ob-msg--tavi ob-thread__thinking" data-thinking="yes">
