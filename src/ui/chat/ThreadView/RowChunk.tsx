@@ -6,8 +6,6 @@ import type { Message, Role } from '../../../core';
 import type { ActionContext } from '../../shell/ActionContext';
 import { MessageRow } from '../MessageRow';
 
-export const CHUNK = 40;
-
 interface RowChunkProps {
   messages: Message[];
   /** The message just before this stretch, which decides the first row's mark. */
@@ -47,14 +45,3 @@ export const RowChunk = memo(
     a.group === b.group &&
     a.role === b.role,
 );
-
-/** The thread cut into stretches of CHUNK messages, each with the message before it. */
-export function chunksOf(
-  thread: Message[],
-): Array<{ messages: Message[]; before: Message | undefined }> {
-  const out: Array<{ messages: Message[]; before: Message | undefined }> = [];
-  for (let at = 0; at < thread.length; at += CHUNK) {
-    out.push({ messages: thread.slice(at, at + CHUNK), before: thread[at - 1] });
-  }
-  return out;
-}
