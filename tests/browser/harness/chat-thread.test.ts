@@ -140,3 +140,18 @@ test('a task waiting for the reader is the inline decision card; for anyone else
     await context.close();
   }
 });
+
+test("a fresh card waits for its text's words, at most 0.9 s; without text it lands at once", async ({
+  page,
+}) => {
+  await openChat(page);
+  await page.evaluate(() => {
+    const { core } = window.__chat;
+    core.assistantSays('me:manager', 'Here is the trail now', { kind: 'trail', itemId: 'i131' });
+    core.assistantSays('me:manager', '', { kind: 'trail', itemId: 'i142' });
+    core.saveAndNotify();
+  });
+  const cards = page.locator('.ob-msg__card');
+  await expect(cards.nth(-2)).toHaveCSS('animation-delay', '0.14s');
+  await expect(cards.last()).toHaveCSS('animation-delay', '0s');
+});

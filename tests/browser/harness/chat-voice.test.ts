@@ -109,6 +109,18 @@ test('"Tell Tavi" goes to the own thread with a group open; a tap on it stops it
   expect(await lastOwn(page)).toEqual({ text: said, voice: true });
 });
 
+test('a pointer cancelled by the system drops the capture unsent', async ({ page }) => {
+  await openChat(page);
+  await pressOrb(page);
+  await page.clock.runFor(400);
+  await expect(overlay(page)).toBeVisible();
+  await orb(page).dispatchEvent('pointercancel', { pointerId: 1, isPrimary: true });
+  await expect(overlay(page)).toHaveCount(0);
+  await page.mouse.up();
+  await page.clock.runFor(3000);
+  expect(await lastOwn(page)).toBeUndefined();
+});
+
 test('the back button drops a capture unsent', async ({ page }) => {
   await openChat(page);
   await page.evaluate(() => window.__chat.talk('Tavi, one two'));
