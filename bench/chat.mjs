@@ -1,0 +1,91 @@
+// One chat turn on a slow phone (CPU throttled 4x): from sending a message to Tavi's reply drawn
+// and its words settled, in a thread of 20 and of 2,000 messages. Rows are memoised by message,
+// so the long thread must cost about the same; the ratio says how far it does not. Also the
+// time until the person's own message is drawn, the part of a turn that is pure drawing.
+
+const TURNS = 5;
+const KEY = 'me:manager';
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function turn(page) {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve) => {
+        const { assistant, core } = window.__chat;
+        const before = (core.getState().threads[key] ?? []).length;
+        const rowsNow = () =>
+          document.querySelectorAll('.ob-thread .ob-msg:not(.ob-thread__thinking)');
+        const t0 = performance.now();
+        let own;
+        assistant.sendMessage(key, 'manager', 'How much cement remain for Guzape?');
+        const check = () => {
+          const rows = rowsNow();
+          const length = (core.getState().threads[key] ?? []).length;
+          if (own === undefined && rows.length > before) own = performance.now() - t0;
+          const last = rows[rows.length - 1];
+          if (
+            length >= before + 2 &&
+            rows.length >= length &&
+            !last?.querySelector('[data-stream="running"]')
+          ) {
+            // One more frame: the settled words have been painted.
+            requestAnimationFrame(() => resolve({ own, turn: performance.now() - t0 }));
+            return;
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    KEY,
+  );
+}
+
+async function fillTo(page, n) {
+  await page.evaluate(
+    ([key, n]) => {
+      const have = (window.__chat.core.getState().threads[key] ?? []).length;
+      if (n > have) window.__chat.fillPlain(key, 'manager', n - have);
+      window.__chat.remount();
+    },
+    [KEY, n],
+  );
+  await page.waitForTimeout(1500);
+}
+
+async function measure(page) {
+  const turns = [];
+  const owns = [];
+  for (let i = 0; i < TURNS; i++) {
+    const { own, turn: t } = await turn(page);
+    turns.push(t);
+    owns.push(own);
+    await page.waitForTimeout(400);
+  }
+  return { turn: median(turns), own: median(owns) };
+}
+
+export async function benchChat(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}/tests/pages/chat.html?as=manager`);
+    await page.waitForFunction(() => document.documentElement.dataset.ready === 'yes');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    await fillTo(page, 20);
+    const short = await measure(page);
+    await fillTo(page, 2000);
+    const long = await measure(page);
+    return [
+      { name: 'chat turn at 20 messages, 4x CPU', value: short.turn, unit: 'ms' },
+      { name: 'chat turn at 2,000 messages, 4x CPU', value: long.turn, unit: 'ms' },
+      { name: 'chat turn, 2,000 against 20 messages', value: long.turn / short.turn, unit: '×' },
+      { name: 'own message drawn at 20 messages, 4x CPU', value: short.own, unit: 'ms' },
+      { name: 'own message drawn at 2,000 messages, 4x CPU', value: long.own, unit: 'ms' },
+    ];
+  } finally {
+    await context.close();
+  }
+}

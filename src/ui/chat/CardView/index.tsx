@@ -1,0 +1,49 @@
+// Turns a message's card into what the reader sees. It reads the live record itself, so a card
+// follows its request (a task goes from live to a plain line) without the thread redrawing.
+import { findItem, workQueue } from '../../../core';
+import type { Card } from '../../../core';
+import { useLedger } from '../../hooks/useLedger';
+import type { ActionContext } from '../../shell/ActionContext';
+import { PinChangeCard, TrailView } from '../../trail';
+import { inlineDecisionCard } from '../inlineCard';
+import { ItemLine } from '../ItemLine';
+import { ProjectLine } from '../ProjectLine';
+
+export interface CardViewProps {
+  card: Card;
+  ctx: ActionContext;
+}
+
+/** The history view reads with a role that is nobody's, so nothing there is live. */
+const OTHER = 'other';
+
+function TaskCard({ itemId, ctx }: { itemId: string; ctx: ActionContext }) {
+  const item = findItem(itemId);
+  if (!item) return null;
+  const Decision = inlineDecisionCard();
+  const role: string = ctx.role;
+  if (Decision && role !== OTHER) {
+    const entry = workQueue(ctx.role).find(
+      (e) => e.kind !== 'talk' && 'itemId' in e && e.itemId === itemId,
+    );
+    if (entry) return <Decision entry={entry} ctx={ctx} inline />;
+  }
+  return <ItemLine item={item} ctx={ctx} />;
+}
+
+export function CardView({ card, ctx }: CardViewProps) {
+  useLedger();
+  switch (card.kind) {
+    case 'pin':
+      return <PinChangeCard id={card.id} role={ctx.role} />;
+    case 'task':
+      return <TaskCard itemId={card.itemId} ctx={ctx} />;
+    case 'project':
+      return <ProjectLine pid={card.pid} ctx={ctx} />;
+    case 'trail':
+      return <TrailView itemId={card.itemId} role={ctx.role} />;
+    default:
+      // A kind this view does not know, or one it does not draw yet, shows nothing.
+      return null;
+  }
+}

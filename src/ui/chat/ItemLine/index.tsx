@@ -1,0 +1,30 @@
+// A request on one line: where it stands, and a tap away from its trail.
+import { quantityPhrase } from '../../../core';
+import type { RequestItem } from '../../../core';
+import { Icon } from '../../icons/Icon';
+import type { ActionContext } from '../../shell/ActionContext';
+import { itemStatus } from '../../trail';
+import './itemline.css';
+
+export interface ItemLineProps {
+  item: RequestItem;
+  ctx: ActionContext;
+}
+
+/** "TSY-GZH-0131" reads as "GZH-0131": the company prefix is the same on every request. */
+export const shortCode = (code: string): string => code.slice(4);
+
+export function ItemLine({ item, ctx }: ItemLineProps) {
+  const status = itemStatus(item);
+  return (
+    <button type="button" class="ob-line ob-itemline" onClick={() => ctx.openTrail(item.id)}>
+      <span class="ob-line__mark" data-state={status.done ? 'done' : 'waiting'} aria-hidden="true">
+        {status.done && <Icon name="check" sw={2.6} />}
+      </span>
+      <span class="ob-line__text">
+        <b>{quantityPhrase(item)}</b> {status.text}
+      </span>
+      <span class="ob-itemline__code">{shortCode(item.code)}</span>
+    </button>
+  );
+}

@@ -1,0 +1,90 @@
+// One conversation: the day label, its messages, the thinking row while Tavi works, and the
+// rule that decides when to bring the reader down to the newest message.
+import { useMemo, useRef } from 'preact/hooks';
+import type { ThreadKey } from '../../../core';
+import { Orb } from '../../controls';
+import { useBusy, useLedger } from '../../hooks/useLedger';
+import type { ActionContext } from '../../shell/ActionContext';
+import { chunksOf } from '../chunks';
+import { RowChunk } from './RowChunk';
+import { isGroupThread } from '../rows';
+import { useFollow } from './useFollow';
+import './thread.css';
+
+export interface ThreadViewProps {
+  threadKey: ThreadKey;
+  ctx: ActionContext;
+  /** The scrolling element to follow in; by default the nearest one around the thread. */
+  scrollArea?: () => HTMLElement | null | undefined;
+}
+
+/**
+ * Rows keep one context object for the view's life, so that a host building a new context on
+ * every render does not redraw every row; it always reaches the host's latest actions.
+ */
+function useSteadyContext(ctx: ActionContext): ActionContext {
+  const latest = useRef(ctx);
+  latest.current = ctx;
+  return useMemo<ActionContext>(
+    () => ({
+      get role() {
+        return latest.current.role;
+      },
+      pin: (title, sub, then) => latest.current.pin(title, sub, then),
+      talk: (text, attach) => latest.current.talk(text, attach),
+      openTrail: (id) => latest.current.openTrail(id),
+      openCert: (id) => latest.current.openCert(id),
+    }),
+    [],
+  );
+}
+
+export function ThreadView({ threadKey, ctx, scrollArea }: ThreadViewProps) {
+  const state = useLedger();
+  const busy = useBusy(threadKey);
+  const steady = useSteadyContext(ctx);
+  const thread = state.threads[threadKey] ?? [];
+  const group = isGroupThread(threadKey);
+  const root = useRef<HTMLDivElement>(null);
+  const last = thread.at(-1);
+
+  useFollow({
+    root,
+    scrollArea,
+    threadKey,
+    length: thread.length,
+    busy,
+    lastIsMine: last?.from === ctx.role,
+  });
+
+  return (
+    <div
+      ref={root}
+      class="ob-thread"
+      role="log"
+      aria-live="polite"
+      aria-label="Messages"
+      data-thread={threadKey}
+    >
+      <p class="ob-thread__day">Today</p>
+      {chunksOf(thread).map((chunk, i) => (
+        <RowChunk
+          key={i}
+          messages={chunk.messages}
+          before={chunk.before}
+          ctx={steady}
+          group={group}
+          role={ctx.role}
+        />
+      ))}
+      {busy && (
+        <div class="ob-msg ob-msg--tavi ob-thread__thinking" data-thinking="yes">
+          <span class="ob-msg__mark">
+            <Orb size={26} state="think" />
+          </span>
+        </div>
+      )}
+      <div class="ob-thread__end" />
+    </div>
+  );
+}

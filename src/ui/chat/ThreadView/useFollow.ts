@@ -1,0 +1,78 @@
+// Brings the reader down to the newest message when the follow rule says so. Runs after layout
+// and before paint, so a followed message never flashes in below the fold first.
+import type { RefObject } from 'preact';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { prefersReducedMotion } from '../../../platform/motion';
+import { wallNow } from '../../../platform/clock';
+import { follow, RESCROLL_MS } from '../follow';
+
+interface FollowProps {
+  root: RefObject<HTMLElement | null>;
+  scrollArea: (() => HTMLElement | null | undefined) | undefined;
+  threadKey: string;
+  length: number;
+  busy: boolean;
+  lastIsMine: boolean;
+}
+
+function nearestScroller(el: HTMLElement | null): HTMLElement | null {
+  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  const page = document.scrollingElement;
+  return page instanceof HTMLElement ? page : null;
+}
+
+export function useFollow({
+  root,
+  scrollArea,
+  threadKey,
+  length,
+  busy,
+  lastIsMine,
+}: FollowProps): void {
+  const remembered = useRef(length);
+  const followUntil = useRef(0);
+  const shownKey = useRef(threadKey);
+  const pending = useRef<number[]>([]);
+
+  const cancel = () => {
+    for (const t of pending.current) window.clearTimeout(t);
+    pending.current = [];
+  };
+  useEffect(() => cancel, []);
+
+  useLayoutEffect(() => {
+    if (shownKey.current !== threadKey) {
+      shownKey.current = threadKey;
+      remembered.current = length;
+    }
+    const grown = length > remembered.current;
+    if (grown) remembered.current = length;
+    if (!grown && !busy) return;
+    const area = scrollArea ? scrollArea() : nearestScroller(root.current);
+    if (!area) return;
+    const now = wallNow();
+    const decision = follow({
+      grown,
+      busy,
+      distance: area.scrollHeight - area.scrollTop - area.clientHeight,
+      lastIsMine,
+      now,
+      followUntil: followUntil.current,
+    });
+    followUntil.current = decision.followUntil;
+    if (!decision.scroll) return;
+    cancel();
+    const toEnd = () => {
+      area.scrollTo({
+        top: area.scrollHeight,
+        behavior: prefersReducedMotion() ? 'instant' : 'smooth',
+      });
+    };
+    toEnd();
+    // Streaming words and rising cards keep growing the page after this frame.
+    pending.current = RESCROLL_MS.map((ms) => window.setTimeout(toEnd, ms));
+  }, [threadKey, length, busy]);
+}

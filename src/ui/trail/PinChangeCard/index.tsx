@@ -1,0 +1,154 @@
+// Changing one's approval PIN in three prompts. The one card that changes the record itself:
+// its finished state is a done marker, so it stays finished after a reload.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { getState, saveAndNotify } from '../../../core';
+import type { Role } from '../../../core';
+import { hapticSuccess, hapticTick } from '../../../platform/haptics';
+import { checkPin, setPin } from '../../../platform/pins';
+import { Icon } from '../../icons/Icon';
+import { useLedger } from '../../hooks/useLedger';
+import { afterEntry, MISMATCH, PIN_LENGTH, prompts, typeKey, type PinStep } from '../pinChange';
+import './pinchange.css';
+
+export interface PinChangeCardProps {
+  id: string;
+  role: Role;
+}
+
+const SETTLE_MS = 220;
+const REFUSE_MS = 450;
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const;
+
+function Finished() {
+  return (
+    <div class="ob-pinc ob-pinc--done">
+      <span class="ob-pinc__tick" aria-hidden="true">
+        <Icon name="check" sw={2.6} />
+      </span>
+      <p>
+        <b>PIN changed</b> Use it from your next approval
+      </p>
+    </div>
+  );
+}
+
+export function PinChangeCard({ id, role }: PinChangeCardProps) {
+  const state = useLedger();
+  const [step, setStep] = useState<PinStep>(0);
+  const [entry, setEntry] = useState('');
+  const [refused, setRefused] = useState<'wrong' | 'mismatch' | undefined>(undefined);
+  const [shakes, setShakes] = useState(0);
+  // Taps can outrun renders; the handlers read and write these.
+  const typed = useRef('');
+  const newPin = useRef('');
+  const stepRef = useRef<PinStep>(0);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const timers = useRef<number[]>([]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      for (const t of timers.current) window.clearTimeout(t);
+    };
+  }, []);
+
+  const later = (ms: number, fn: () => void) => {
+    timers.current.push(window.setTimeout(fn, ms));
+  };
+
+  const refuse = (why: 'wrong' | 'mismatch') => {
+    setRefused(why);
+    setShakes((n) => n + 1);
+    later(REFUSE_MS, () => setRefused(undefined));
+  };
+
+  const goTo = (next: PinStep) => {
+    stepRef.current = next;
+    setStep(next);
+  };
+
+  const settle = async (digits: string) => {
+    const current = stepRef.current;
+    const ok = current === 0 ? await checkPin(role, digits).catch(() => false) : false;
+    if (!alive.current) return;
+    const outcome = afterEntry(current, digits, newPin.current, ok);
+    if (outcome.kind === 'wrong') refuse('wrong');
+    else if (outcome.kind === 'mismatch') {
+      refuse('mismatch');
+      goTo(1);
+    } else if (outcome.kind === 'next') {
+      newPin.current = outcome.newPin;
+      goTo(outcome.step);
+    } else {
+      // Only a PIN that was really stored may be reported as changed.
+      const stored = await setPin(role, outcome.pin).catch(() => false);
+      if (!alive.current) return;
+      if (!stored) {
+        refuse('wrong');
+        goTo(1);
+      } else {
+        hapticSuccess();
+        const live = getState();
+        live.done = [...(live.done ?? []).filter((d) => d !== id), id];
+        saveAndNotify();
+      }
+    }
+    typed.current = '';
+    setEntry('');
+    busy.current = false;
+  };
+
+  const press = (key: string) => {
+    hapticTick();
+    if (busy.current) return;
+    typed.current = typeKey(typed.current, key);
+    setEntry(typed.current);
+    if (key !== 'del' && typed.current.length === PIN_LENGTH) {
+      busy.current = true;
+      const digits = typed.current;
+      later(SETTLE_MS, () => void settle(digits));
+    }
+  };
+
+  if (state.done?.includes(id)) return <Finished />;
+
+  const prompt = refused === 'mismatch' ? MISMATCH : prompts[step];
+  return (
+    <div class="ob-pinc" data-step={step}>
+      <p class="ob-pinc__kicker">Change PIN</p>
+      <p class="ob-pinc__prompt" aria-live="polite">
+        {prompt}
+      </p>
+      <div
+        key={shakes}
+        class="ob-pinc__dots"
+        data-shake={refused ? 'on' : undefined}
+        role="img"
+        aria-label={`${entry.length} of ${PIN_LENGTH} digits entered`}
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, i) => (
+          <span key={i} class="ob-pinc__dot" data-state={i < entry.length ? 'filled' : 'empty'} />
+        ))}
+      </div>
+      <div class="ob-pinc__keys">
+        {KEYS.map((key, i) =>
+          key === '' ? (
+            <span key={i} aria-hidden="true" />
+          ) : (
+            <button
+              key={i}
+              type="button"
+              class={key === 'del' ? 'ob-pinc__key ob-pinc__key--del' : 'ob-pinc__key'}
+              aria-label={key === 'del' ? 'Delete' : undefined}
+              onClick={() => press(key)}
+            >
+              {key === 'del' ? <Icon name="chevL" sw={2.4} /> : key}
+            </button>
+          ),
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export { itemStatus, type ItemStatus } from './itemStatus';
+export { trailRows, trailSteps, seesMoney, type TrailRow, type Viewer } from './trailRows';
+export { TrailView, type TrailViewProps } from './TrailView';
+export { PinChangeCard, type PinChangeCardProps } from './PinChangeCard';
