@@ -9,12 +9,12 @@ import { setBasePath } from './platform/storage';
 import { installBackEntry } from './platform/backStack';
 import { applyStoredAppearance } from './platform/theme';
 import { nativeStartup } from './platform/native';
-import { fillSeenMessages } from './ui/shell/seenMessages';
+import { SeenMessages } from './ui/chat/SeenMessages';
 import { AppShell } from './ui/shell/AppShell';
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();
-fillSeenMessages(getState());
+SeenMessages.fill(getState());
 followOtherCopies();
 installBackEntry();
 applyStoredAppearance();

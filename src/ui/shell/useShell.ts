@@ -8,7 +8,7 @@ import { haptic } from '../../platform/haptics';
 import type { ActionContext } from './ActionContext';
 import { chipAction } from './chipAction';
 import { pickInitialRole, storeRole } from './role';
-import type { VoiceCapture } from './voiceCapture';
+import type { VoiceCapture } from '../composer/capture';
 
 export type PersonSheet = 'who' | 'attach';
 export type PanelTab = 'project' | 'chat';

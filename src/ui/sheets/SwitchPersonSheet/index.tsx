@@ -5,7 +5,7 @@ import type { Role } from '../../../core';
 import { Avatar, BottomSheet } from '../../controls';
 import { AppearanceControl } from '../../controls/AppearanceControl';
 import { Icon } from '../../icons/Icon';
-import { clearSeenMessages } from '../../shell/seenMessages';
+import { SeenMessages } from '../../chat/SeenMessages';
 import './switch-person.css';
 
 export interface SwitchPersonSheetProps {
@@ -20,7 +20,7 @@ const people: readonly Role[] = [...staffRoles, 'owner'];
 export function SwitchPersonSheet({ open, role, onPick, onClose }: SwitchPersonSheetProps) {
   const again = () => {
     resetDemo();
-    clearSeenMessages();
+    SeenMessages.clear();
     onClose();
   };
   return (
