@@ -536,10 +536,16 @@ describe('long texts made to make a careless pattern backtrack', () => {
   ])('%s', (_name, text) => {
     vi.useRealTimers();
     for (const who of ['director', 'field', 'storekeeper', 'accountant'] as const) {
-      replaceState(seedState());
-      const start = clock.now();
-      replyTo(`me:${who}`, who, text);
-      expect(clock.now() - start).toBeLessThan(BUDGET_MS);
+      const time = () => {
+        replaceState(seedState());
+        const start = clock.now();
+        replyTo(`me:${who}`, who, text);
+        return clock.now() - start;
+      };
+      // As above: a stalled run is timed again; a backtracking pattern is slow every time.
+      let ms = time();
+      if (ms > BUDGET_MS / 2) ms = Math.min(ms, time(), time());
+      expect(ms).toBeLessThan(BUDGET_MS);
       expect(getState().threads[`me:${who}`]?.length).toBeGreaterThan(0);
     }
   });

@@ -2,5 +2,4 @@
 // first time a page opens; importing this barrel directly takes it into the importer's bundle.
 export { MenuPageContent, type MenuPageContentProps } from './MenuPageContent';
 export type { ProjectTab, SendToOwnThread } from './MenuPageContent/types';
-export { PlainRequestLine, type RequestLineComponent, type RequestLineProps } from './RequestsPage';
 export { isPageId, pageIds, pageTitles, type PageId } from './pageData';

@@ -54,7 +54,14 @@ export function useScrolledOut(
     check();
     const observer = new IntersectionObserver(check, { root: scroll });
     observer.observe(el);
-    return () => observer.disconnect();
+    // The observer speaks only when the element enters or leaves view; a jump from below the
+    // fold to above it (the thread following its newest message) crosses neither, so scrolls
+    // are checked too.
+    scroll.addEventListener('scroll', check, { passive: true });
+    return () => {
+      observer.disconnect();
+      scroll.removeEventListener('scroll', check);
+    };
   }, [area, selector, trigger]);
   return out;
 }

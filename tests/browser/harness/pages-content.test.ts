@@ -213,7 +213,7 @@ test('a project card gets its dot when its group has a message for the person', 
 test('requests list the projects the person sees, and a tap opens the trail', async ({ page }) => {
   await openPage(page, 'storekeeper', 'requests');
   await expect(cards(page, 'Requests')).toHaveCount(5);
-  await expect(page.getByText('TSY-SFC-0118')).toHaveCount(0);
-  await page.getByRole('button', { name: /TSY-GZH-0150/ }).click();
+  await expect(page.getByText('SFC-0118')).toHaveCount(0);
+  await page.getByRole('button', { name: /GZH-0150/ }).click();
   expect(await hostLog(page)).toEqual(['trail:i150']);
 });

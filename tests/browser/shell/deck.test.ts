@@ -99,6 +99,7 @@ test.describe('decision deck', () => {
     });
     const page = await context.newPage();
     await openApp(page, { as: 'manager', prepare: fiveForManager });
+    await top(page).locator('.ob-hold').scrollIntoViewIfNeeded();
     const box = await top(page).locator('.ob-hold').boundingBox();
     if (!box) throw new Error('no hold');
     const at = { x: box.x + 60, y: box.y + box.height / 2, id: 1 };

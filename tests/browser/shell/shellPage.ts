@@ -63,7 +63,10 @@ export async function haptics(page: Page): Promise<string[]> {
 
 /** Presses the visible top card's hold button with the mouse and keeps it down for `ms`. */
 export async function holdTopCard(page: Page, ms = 700): Promise<void> {
-  const box = await page.locator('.ob-deck__slot--top .ob-hold').first().boundingBox();
+  const hold = page.locator('.ob-deck__slot--top .ob-hold').first();
+  // The dock sits under the scroll area; a card low in the glance is scrolled up to be held.
+  await hold.scrollIntoViewIfNeeded();
+  const box = await hold.boundingBox();
   if (!box) throw new Error('no hold button on the top card');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -1,11 +1,12 @@
 // One thing that waits for the person, acted on with a single press-and-hold. The same card
 // sits in the deck, inline in chat messages and in the owner's list of approvals.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { perform } from '../../../core';
+import { findItem, perform } from '../../../core';
 import type { DeckChoice, Role, WorkEntry } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { HoldButton, MoneyFigure, Orb } from '../../controls';
 import { Art } from '../../icons/Art';
+import { PlaceholderPicture } from '../../pictures/PlaceholderPicture';
 import type { ActionContext } from '../../shell/ActionContext';
 import { cardFace, holdNeedsPin, shortCode } from './cardFace';
 import type { CardFace } from './cardFace';
@@ -19,6 +20,12 @@ export interface DecisionCardProps {
 
 /** How long the card folds away before its operation runs. */
 export const FOLD_MS = 420;
+
+/** The project a card's picture shows: its own for a new project, else its request's. */
+function projectOf(entry: WorkEntry): string | undefined {
+  if (entry.kind === 'project') return entry.pid;
+  return 'itemId' in entry ? findItem(entry.itemId)?.projectId : undefined;
+}
 
 export function DecisionCard({ entry, ctx, inline }: DecisionCardProps) {
   const [leaving, setLeaving] = useState(false);
@@ -62,7 +69,9 @@ export function DecisionCard({ entry, ctx, inline }: DecisionCardProps) {
         )}
       </div>
       <CardBody face={face} />
-      {/* The picture of the plan, delivery or receipt is drawn here (face.photo). */}
+      {face.photo && (
+        <PlaceholderPicture kind={face.photo} projectId={projectOf(entry)} class="ob-card__photo" />
+      )}
       <div class="ob-card__actions">
         {face.talk ? (
           <TalkButton face={face} ctx={ctx} />

@@ -2,17 +2,18 @@
 import type { Role } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
 import { Orb } from '../../controls';
-import { PlainItemLine } from '../PlainItemLine';
+import { ItemLine } from '../../chat/ItemLine';
+import type { ActionContext } from '../../shell/ActionContext';
 import { pastConversation, pastDayDivider, type HistoryDay } from '../history';
 import './pastday.css';
 
 export interface PastDayProps {
   role: Role;
   day: HistoryDay;
-  openTrail: (itemId: string) => void;
+  ctx: ActionContext;
 }
 
-export function PastDay({ role, day, openTrail }: PastDayProps) {
+export function PastDay({ role, day, ctx }: PastDayProps) {
   const state = useLedger();
   const talk = pastConversation(role, day);
   if (!talk) return null;
@@ -30,7 +31,7 @@ export function PastDay({ role, day, openTrail }: PastDayProps) {
         <div class="ob-past__tavi">
           <span class="ob-past__mark" />
           <div class="ob-past__card">
-            <PlainItemLine item={item} onOpen={openTrail} />
+            <ItemLine item={item} ctx={ctx} />
           </div>
         </div>
       )}

@@ -40,7 +40,7 @@ export function MenuLayers(p: MenuLayersProps) {
           wide={wide}
           onBack={() => move({ type: 'closeDay' })}
         >
-          <PastDay role={role} day={view.day} openTrail={ctx.openTrail} />
+          <PastDay role={role} day={view.day} ctx={ctx} />
         </PageFrame>
       )}
       {view.settings &&

@@ -9,7 +9,7 @@ import { ImportPage } from '../ImportPage';
 import { InvoicesPage } from '../InvoicesPage';
 import { ProjectsPage } from '../ProjectsPage';
 import { ReportsPage } from '../ReportsPage';
-import { PlainRequestLine, RequestsPage, type RequestLineComponent } from '../RequestsPage';
+import { RequestsPage } from '../RequestsPage';
 import { StorePage } from '../StorePage';
 import { TeamPage } from '../TeamPage';
 import type { PageId } from '../pageData';
@@ -23,8 +23,6 @@ export interface MenuPageContentProps {
   /** Sends from the acting person to their own thread; the menu closes the page first. */
   onSend: SendToOwnThread;
   onProject: (projectId: string, tab: ProjectTab) => void;
-  /** How a request's line is drawn on the requests page; the chat's `ItemLine` fits. */
-  ItemLine?: RequestLineComponent;
 }
 
 function body(props: MenuPageContentProps) {
@@ -35,7 +33,7 @@ function body(props: MenuPageContentProps) {
     case 'store':
       return <StorePage role={role} />;
     case 'requests':
-      return <RequestsPage role={role} ctx={ctx} ItemLine={props.ItemLine ?? PlainRequestLine} />;
+      return <RequestsPage role={role} ctx={ctx} />;
     case 'invoices':
       return <InvoicesPage role={role} ctx={ctx} />;
     case 'certs':

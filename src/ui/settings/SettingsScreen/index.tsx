@@ -11,6 +11,7 @@ import { appKey, readKey, writeKey } from '../../../platform/storage';
 import { getThemeChoice } from '../../../platform/theme';
 import { Avatar, BottomSheet } from '../../controls';
 import { Icon } from '../../icons/Icon';
+import { PinChangeCard } from '../../trail';
 import type { ActionContext } from '../../shell/ActionContext';
 import { SettingsSheetBody } from '../SettingsSheet';
 import type { PinCardComponent, SettingsModel } from '../SettingsSheet/model';
@@ -79,7 +80,7 @@ function useSettingsModel(props: SettingsScreenProps): SettingsModel {
       setExportsReady((was) => (was.has(format) ? was : new Set(was).add(format)));
     },
     onSwitchPerson: props.onSwitchPerson,
-    PinChangeCard: props.PinChangeCard,
+    PinChangeCard: props.PinChangeCard ?? PinChangeCard,
   };
 }
 

@@ -1,11 +1,31 @@
 // The Build app's root screen and the one place that knows who is acting. It lays out the
-// column and its overlays and hands each hosted screen what it needs; the screens still to
-// come have their places marked below.
+// column and its overlays and hands each hosted screen what it needs.
 import { useRef } from 'preact/hooks';
-import { MAIN_PROJECT, groupThread, personThread, greetOnce, workQueue } from '../../../core';
+import {
+  MAIN_PROJECT,
+  findItem,
+  groupThread,
+  personThread,
+  greetOnce,
+  workQueue,
+} from '../../../core';
+import type { ThreadKey } from '../../../core';
+import { sendMessage } from '../../../assistant';
+import { LazyCertificateSheet } from '../../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
-import { MomentBanner, PinPad } from '../../controls';
+import { BottomSheet, MomentBanner, PinPad } from '../../controls';
+import { setInlineDecisionCard } from '../../chat/inlineCard';
+import { ThreadView } from '../../chat/ThreadView';
+import { ComposerDock } from '../../composer/ComposerDock';
+import { VoiceOverlay } from '../../composer/VoiceOverlay';
+import { DecisionCard } from '../../glance/DecisionCard';
 import { Glance } from '../../glance/Glance';
+import { LazySideMenu } from '../../menu/lazy';
+import { LazyMenuPage } from '../../pages/lazy';
+import { LazySettingsScreen } from '../../settings/lazy';
+import { AttachSheet } from '../../sheets/AttachSheet';
+import { ProjectPanel } from '../../sheets/ProjectPanel';
+import { TrailView } from '../../trail/TrailView';
 import { OverviewDrawer } from '../../glance/OverviewDrawer';
 import { RingsStrip } from '../../glance/RingsStrip';
 import { ringsFor } from '../../glance/rings';
@@ -19,6 +39,9 @@ import './shell.css';
 
 const loadWhoSheet = () =>
   import('../../sheets/SwitchPersonSheet').then((m) => m.SwitchPersonSheet);
+
+// A task in a chat that waits for the reader is drawn as the reader's decision card.
+setInlineDecisionCard(DecisionCard);
 
 export function AppShell() {
   useLedger();
@@ -58,6 +81,7 @@ export function AppShell() {
     );
   }
 
+  const own = personThread(role);
   const rings = ringsFor(role).map((ring) => ({
     ...ring,
     onTap: () => shell.openProject(ring.id),
@@ -76,15 +100,44 @@ export function AppShell() {
         />
         <main ref={shell.scroll} class="ob-scroll" id="scroll">
           <Glance role={role} ctx={shell.ctx} onOpenProject={shell.openProject} />
-          {/* The person's own thread, "me:{role}", follows the glance here. */}
+          <ThreadView threadKey={own} ctx={shell.ctx} scrollArea={() => shell.scroll.current} />
         </main>
-        {/* The composer dock for the person's own thread sits here, under the scroll. */}
+        <Dock shell={shell} threadKey={own} />
       </div>
-      {/* Menu pages open here. */}
       <OverviewDrawer open={shell.overviewOpen} onClose={shell.closeOverview}>
         <Glance role={role} ctx={shell.ctx} onOpenProject={shell.openProject} />
       </OverviewDrawer>
-      {/* The project panel, attach, Trail and Certificate sheets open here, with the PIN pad. */}
+      <BottomSheet
+        open={shell.openProjectId !== undefined}
+        onClose={shell.closeProject}
+        label="Project"
+        panel
+      >
+        {shell.openProjectId !== undefined && shell.groupKey !== undefined && (
+          <ProjectPanel
+            projectId={shell.openProjectId}
+            role={role}
+            ctx={shell.ctx}
+            tab={shell.panelTab}
+            onTab={shell.setPanelTab}
+            onClose={shell.closeProject}
+            dock={<Dock shell={shell} threadKey={shell.groupKey} />}
+          />
+        )}
+      </BottomSheet>
+      <TrailSheet shell={shell} />
+      <LazyCertificateSheet
+        itemId={shell.certItem}
+        role={role}
+        open={shell.certItem !== undefined}
+        onClose={shell.closeCert}
+      />
+      <AttachSheet
+        open={shell.openSheet === 'attach'}
+        role={role}
+        onPick={shell.pickAttachment}
+        onClose={shell.closeSheet}
+      />
       {who}
       <PinPad
         open={shell.pinRequest !== undefined}
@@ -94,9 +147,60 @@ export function AppShell() {
         onDone={shell.pinDone}
         onClose={shell.pinClose}
       />
-      {/* The side menu and its scrim, then the voice overlay while a capture exists. */}
+      <LazySideMenu
+        role={role}
+        ctx={shell.ctx}
+        open={shell.menuOpen}
+        setOpen={shell.setMenuOpen}
+        wide={wide}
+        onProject={shell.openProject}
+        onSwitchPerson={shell.openWho}
+        onSend={(text, attach) => sendMessage(own, role, text, attach)}
+        renderPage={(page) => <LazyMenuPage {...page} />}
+        renderSettings={(settings) => <LazySettingsScreen {...settings} ctx={shell.ctx} />}
+      />
+      {shell.voiceCapture && (
+        <VoiceOverlay
+          capture={shell.voiceCapture}
+          onFinish={shell.finishVoice}
+          onCancel={shell.cancelVoice}
+        />
+      )}
       {banner}
     </div>
+  );
+}
+
+/** A composer dock wired to one thread: the own thread's in the column, a group's in its panel. */
+function Dock({ shell, threadKey }: { shell: Shell; threadKey: ThreadKey }) {
+  return (
+    <ComposerDock
+      threadKey={threadKey}
+      role={shell.role}
+      onChip={(chip) => shell.runChip(threadKey, chip)}
+      onAttach={() => shell.openAttach(threadKey)}
+      setCapture={shell.voiceFor(threadKey)}
+      capture={shell.voiceCapture}
+    />
+  );
+}
+
+function TrailSheet({ shell }: { shell: Shell }) {
+  const itemId = shell.trailItem;
+  const certified = itemId !== undefined && findItem(itemId)?.cert === true;
+  return (
+    <BottomSheet open={itemId !== undefined} onClose={shell.closeTrail} label="Trail" tall>
+      {itemId !== undefined && (
+        <>
+          <TrailView itemId={itemId} role={shell.role} big />
+          {certified && (
+            <button type="button" class="ob-trail-cert" onClick={() => shell.trailToCert(itemId)}>
+              View certificate <Icon name="arrR" sw={2.2} />
+            </button>
+          )}
+        </>
+      )}
+    </BottomSheet>
   );
 }
 
