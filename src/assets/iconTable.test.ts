@@ -10,7 +10,7 @@ import {
 } from './iconTable';
 
 type Cut = keyof GlyphSets;
-const CUTS: readonly Cut[] = ['regular', 'bold', 'fill', 'brand'];
+const CUTS: ReadonlyArray<Exclude<Cut, 'icons'>> = ['regular', 'bold', 'fill', 'brand'];
 
 const entries = Object.entries(iconTable) as Array<[string, IconSpec]>;
 
@@ -59,7 +59,14 @@ describe('icon table and its generated modules', () => {
     }
   });
 
-  it('the start module holds just what firstScreenIcons lists', () => {
+  it('together hold each table entry exactly once, the start module those it draws', () => {
+    const first = Object.keys(firstGlyphs.icons);
+    expect(first.filter((name) => name in laterGlyphs.icons)).toEqual([]);
+    expect({ ...firstGlyphs.icons, ...laterGlyphs.icons }).toEqual(iconTable);
+    expect(new Set(first)).toEqual(new Set(Object.values(firstScreenIcons).flat()));
+  });
+
+  it('the start module holds just the drawings firstScreenIcons lists', () => {
     const listed = new Set(
       CUTS.flatMap((cut) =>
         firstScreenIcons[cut].map((name) => {

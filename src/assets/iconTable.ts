@@ -142,8 +142,12 @@ export const firstScreenIcons = {
   brand: ['finger', 'tavi'],
 } satisfies Record<'regular' | 'bold' | 'fill' | 'brand', IconName[]>;
 
-/** Path data by Phosphor glyph name, and brand glyphs by name: one generated module's worth. */
+/**
+ * One generated module's worth: table entries by icon name, path data by Phosphor glyph name
+ * and brand glyphs by name.
+ */
 export interface GlyphSets {
+  icons: Readonly<Record<string, IconSpec>>;
   regular: Readonly<Record<string, readonly string[]>>;
   bold: Readonly<Record<string, readonly string[]>>;
   fill: Readonly<Record<string, readonly string[]>>;

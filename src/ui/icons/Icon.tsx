@@ -2,7 +2,6 @@
 // `sw` picks the weight like a stroke width would (bold from 2.3) but is never drawn as one:
 // Phosphor glyphs are filled outlines.
 import { useEffect, useReducer } from 'preact/hooks';
-import { iconTable, type IconSpec } from '../../assets/iconTable';
 import { drawingOf } from './drawing';
 import { fetchLaterGlyphsWhenIdle, glyphSets, laterGlyphsLoaded, whenLaterGlyphs } from './glyphs';
 import './icon.css';
@@ -12,12 +11,6 @@ export interface IconProps {
   sw?: number;
   label?: string;
   class?: string;
-}
-
-function specFor(name: string): IconSpec {
-  return Object.prototype.hasOwnProperty.call(iconTable, name)
-    ? iconTable[name as keyof typeof iconTable]
-    : { kind: 'blank' };
 }
 
 /** Redraws the caller once the rest of the glyphs is here, while `waiting` holds. */
@@ -36,7 +29,7 @@ function useLaterGlyphs(waiting: boolean): void {
 }
 
 export function Icon({ name, sw = 1.9, label, class: cls }: IconProps) {
-  const drawing = drawingOf(specFor(name), sw, glyphSets());
+  const drawing = drawingOf(name, sw, glyphSets());
   const waiting = drawing.waiting && !laterGlyphsLoaded();
   useLaterGlyphs(waiting);
   const named = typeof label === 'string' && label !== '';

@@ -1,7 +1,7 @@
-// Which drawing an icon gets from the glyph sets at hand. Only the first screen's glyphs ship
-// at start, so a glyph may not be here yet: then the icon draws another cut of the same glyph
-// if one is here (a bold check for a regular one, or the other way round), else nothing, and
-// says it is waiting so its component can redraw once the rest arrives.
+// Which drawing an icon gets from the sets at hand. Only the first screen's icons ship at
+// start, so a name or a glyph may not be here yet: then the icon draws another cut of the same
+// glyph if one is here (a bold check for a regular one, or the other way round), else nothing,
+// and says it is waiting so its component can redraw once the rest arrives.
 import type { BrandShape, GlyphSets, IconSpec } from '../../assets/iconTable';
 
 export interface Drawing {
@@ -16,22 +16,40 @@ const BLANK = '0 0 24 24';
 /** From this weight on a regular glyph is drawn from its bold cut. */
 export const BOLD_FROM = 2.3;
 
-type PathCut = 'regular' | 'bold' | 'fill';
+function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
 
-function pathsIn(sets: readonly GlyphSets[], cut: PathCut, glyph: string) {
+function specIn(sets: readonly GlyphSets[], name: string): IconSpec | undefined {
   for (const set of sets) {
-    if (Object.prototype.hasOwnProperty.call(set[cut], glyph)) return set[cut][glyph];
+    const spec = own(set.icons, name);
+    if (spec) return spec;
+  }
+  return undefined;
+}
+
+function pathsIn(sets: readonly GlyphSets[], cut: 'regular' | 'bold' | 'fill', glyph: string) {
+  for (const set of sets) {
+    const paths = own(set[cut], glyph);
+    if (paths) return paths;
   }
   return undefined;
 }
 
 const asShapes = (paths: readonly string[]) => paths.map((d) => ({ d }));
 
-export function drawingOf(spec: IconSpec, sw: number, sets: readonly GlyphSets[]): Drawing {
+/** The icon `name` at weight `sw`; a name in none of the sets is blank and waits for the rest. */
+export function drawingOf(name: string, sw: number, sets: readonly GlyphSets[]): Drawing {
+  const spec = specIn(sets, name);
+  if (!spec) return { viewBox: BLANK, paths: [], waiting: true };
+  return drawingFor(spec, sw, sets);
+}
+
+function drawingFor(spec: IconSpec, sw: number, sets: readonly GlyphSets[]): Drawing {
   switch (spec.kind) {
     case 'regular': {
       const viewBox = spec.viewBox ?? GRID;
-      const [cut, other]: [PathCut, PathCut] =
+      const [cut, other]: ['regular' | 'bold', 'regular' | 'bold'] =
         sw >= BOLD_FROM ? ['bold', 'regular'] : ['regular', 'bold'];
       const paths = pathsIn(sets, cut, spec.glyph);
       if (paths) return { viewBox, paths: asShapes(paths), waiting: false };
