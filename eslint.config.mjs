@@ -46,6 +46,7 @@ export default tseslint.config(
       'node_modules/**',
       'public/**',
       'src/assets/icons.generated.ts',
+      'src/assets/icons.later.generated.ts',
       'test-results/**',
       'playwright-report/**',
     ],

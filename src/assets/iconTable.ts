@@ -1,7 +1,8 @@
 // Every icon the app can draw, by the name screens use. Glyphs come from Phosphor (regular,
 // with its bold cut for heavier strokes, or fill); brand glyphs are our own drawings below.
-// scripts/build-icons.mjs reads this file to pull only these glyphs into icons.generated.ts,
-// so it must stay free of imports. After changing it run: node scripts/build-icons.mjs
+// scripts/build-icons.mjs reads this file to pull only these glyphs into icons.generated.ts
+// (what the first screen draws) and icons.later.generated.ts (the rest), so it must stay free
+// of imports. After changing it run: npm run icons
 
 export type BrandName = 'finger' | 'tavi' | 'rider' | 'lipstick' | 'precal' | 'packsearch' | 'wa';
 
@@ -127,6 +128,31 @@ export const iconTable = {
 } satisfies Record<string, IconSpec>;
 
 export type IconName = keyof typeof iconTable;
+
+/**
+ * The glyphs the first screen (header, glance, thread and composer, the PIN pad) can draw, by
+ * the cut they are drawn in: only these ship in the start bundle, and every other glyph and cut
+ * is fetched once the app is idle or something asks for it. An icon missing here still draws,
+ * a moment late; tests/browser/firstIcons.test.ts names any the first screen waits for.
+ */
+export const firstScreenIcons = {
+  regular: ['menu', 'cam'],
+  bold: ['check', 'x', 'arrUp', 'arrR', 'chevL', 'plus', 'mic', 'cam'],
+  fill: ['doc', 'person'],
+  brand: ['finger', 'tavi'],
+} satisfies Record<'regular' | 'bold' | 'fill' | 'brand', IconName[]>;
+
+/**
+ * One generated module's worth: table entries by icon name, path data by Phosphor glyph name
+ * and brand glyphs by name.
+ */
+export interface GlyphSets {
+  icons: Readonly<Record<string, IconSpec>>;
+  regular: Readonly<Record<string, readonly string[]>>;
+  bold: Readonly<Record<string, readonly string[]>>;
+  fill: Readonly<Record<string, readonly string[]>>;
+  brand: Readonly<Partial<Record<BrandName, BrandGlyph>>>;
+}
 
 // Regular-weight strokes: 1.5 on a 24 grid matches Phosphor's 16 on 256.
 const LINE = 1.5;

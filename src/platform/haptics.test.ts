@@ -1,32 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
 import { Haptics } from '@capacitor/haptics';
 import { haptic, hapticImpact, hapticSuccess, hapticTick } from './haptics';
 
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: vi.fn(), isPluginAvailable: vi.fn() },
-}));
 vi.mock('@capacitor/haptics', () => ({
   Haptics: { selectionChanged: vi.fn(), impact: vi.fn(), notification: vi.fn() },
   ImpactStyle: { Heavy: 'HEAVY', Medium: 'MEDIUM', Light: 'LIGHT' },
   NotificationType: { Success: 'SUCCESS', Warning: 'WARNING', Error: 'ERROR' },
 }));
 
-const cap = vi.mocked(Capacitor);
 const plugin = vi.mocked(Haptics);
 const vibrate = vi.fn((_ms: number) => true);
 
-/** Flushes pending promise work (rejections and their fallbacks); no time passes. */
+/** Flushes pending promise work (the plugin fetch, rejections, fallbacks); no time passes. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The Android bridge as the shell injects it, listing the Haptics plugin or not. */
 function inShell(withPlugin = true) {
-  cap.isNativePlatform.mockReturnValue(true);
-  cap.isPluginAvailable.mockImplementation((name: string) => withPlugin && name === 'Haptics');
+  vi.stubGlobal('androidBridge', { postMessage: () => {} });
+  vi.stubGlobal('Capacitor', {
+    PluginHeaders: withPlugin ? [{ name: 'Haptics', methods: [] }] : [{ name: 'Other' }],
+  });
 }
 
 function inBrowser() {
-  cap.isNativePlatform.mockReturnValue(false);
-  cap.isPluginAvailable.mockReturnValue(false);
+  // A page may well have some other global called Capacitor; without a bridge it is the web.
+  vi.stubGlobal('Capacitor', { PluginHeaders: [{ name: 'Haptics' }] });
 }
 
 beforeEach(() => {
@@ -48,8 +46,9 @@ describe('inside the shell with the plugin', () => {
     [3, 'MEDIUM'],
     [4, 'HEAVY'],
     [9, 'HEAVY'],
-  ])('impact step %i is %s', (step, style) => {
+  ])('impact step %i is %s', async (step, style) => {
     hapticImpact(step);
+    await settle();
     expect(plugin.impact.mock.calls).toEqual([[{ style }]]);
   });
 
@@ -87,8 +86,28 @@ describe('inside the shell with the plugin', () => {
     expect(plugin.impact).toHaveBeenCalledOnce();
   });
 
-  it('success is a success notification, never a vibration', () => {
+  it('once the plugin is here, a buzz reaches it in the same turn as the gesture', async () => {
+    hapticImpact(0);
+    await settle();
+    plugin.impact.mockClear();
+    hapticImpact(4);
+    expect(plugin.impact.mock.calls).toEqual([[{ style: 'HEAVY' }]]);
+  });
+
+  it('calls keep the order they were made in', async () => {
+    const order: unknown[] = [];
+    plugin.impact.mockImplementation(async (options) => void order.push(options));
+    plugin.notification.mockImplementation(async (options) => void order.push(options));
+    hapticImpact(0);
     hapticSuccess();
+    hapticImpact(4);
+    await settle();
+    expect(order).toEqual([{ style: 'LIGHT' }, { type: 'SUCCESS' }, { style: 'HEAVY' }]);
+  });
+
+  it('success is a success notification, never a vibration', async () => {
+    hapticSuccess();
+    await settle();
     expect(plugin.notification.mock.calls).toEqual([[{ type: 'SUCCESS' }]]);
     expect(vibrate).not.toHaveBeenCalled();
   });
@@ -98,8 +117,9 @@ describe('inside the shell with the plugin', () => {
     [17, 'selectionChanged'],
     [18, 'notification'],
     [40, 'notification'],
-  ] as const)('haptic(%i) goes to %s', (strength, method) => {
+  ] as const)('haptic(%i) goes to %s', async (strength, method) => {
     haptic(strength);
+    await settle();
     expect(plugin[method]).toHaveBeenCalledOnce();
   });
 });
@@ -108,20 +128,26 @@ describe.each([
   ['in a browser', inBrowser],
   ['in a shell without the plugin', () => inShell(false)],
   [
-    'when the bridge throws',
+    'when reading the bridge throws',
     () => {
-      cap.isNativePlatform.mockImplementation(() => {
-        throw new Error('bridge broken');
+      vi.stubGlobal('androidBridge', { postMessage: () => {} });
+      Object.defineProperty(globalThis, 'Capacitor', {
+        configurable: true,
+        get() {
+          throw new Error('bridge broken');
+        },
       });
     },
   ],
 ])('%s', (_where, setUp) => {
   beforeEach(() => setUp());
+  afterEach(() => void Reflect.deleteProperty(globalThis, 'Capacitor'));
 
-  it('tick vibrates 6 ms, success 18 ms and impact nothing, without touching the plugin', () => {
+  it('tick vibrates 6 ms, success 18 ms and impact nothing, without touching the plugin', async () => {
     hapticTick();
     hapticSuccess();
     hapticImpact(4);
+    await settle();
     expect(vibrate.mock.calls).toEqual([[6], [18]]);
     expect(plugin.selectionChanged).not.toHaveBeenCalled();
     expect(plugin.impact).not.toHaveBeenCalled();

@@ -1,24 +1,38 @@
 // Touch feedback. Inside the native shell the Haptics plugin drives the phone's engine; in a
 // browser the Vibration API stands in where it exists. Every call is fired and forgotten: a
 // buzz that fails must never hold up or break the gesture that asked for it.
-import { Capacitor } from '@capacitor/core';
-import { Haptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
+// The plugin and Capacitor under it are fetched only inside the shell, as soon as this module
+// loads there (so the first buzz of a gesture is not late), and never in a browser.
+import { hasNativePlugin, isNativeShell } from './native';
+
+type HapticsModule = typeof import('@capacitor/haptics');
 
 interface VibrateHost {
   navigator?: { vibrate?: (pattern: number) => boolean };
 }
 
-/** The plugin counts only in the shell and only when the bridge says it carries it. */
-function hasService(): boolean {
-  try {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Haptics');
-  } catch {
-    return false;
-  }
+let plugin: Promise<HapticsModule> | undefined;
+let loaded: HapticsModule | undefined;
+
+function loadPlugin(): Promise<HapticsModule> {
+  const loading = (plugin ??= import('@capacitor/haptics').then((m) => (loaded = m)));
+  // A failed fetch is tried again by the next buzz.
+  loading.catch(() => {
+    if (plugin === loading) plugin = undefined;
+  });
+  return loading;
 }
 
-/** Starts a plugin call; `onFail` runs once whether the call throws at once or rejects later. */
-function fire(call: () => Promise<unknown>, onFail?: () => void): void {
+/** The plugin counts only in the shell and only when the bridge says it carries it. */
+function hasService(): boolean {
+  return isNativeShell() && hasNativePlugin('Haptics');
+}
+
+/**
+ * Starts a plugin call once the plugin is there; `onFail` runs once whether the fetch fails or
+ * the call throws or rejects. Calls made while the plugin loads still run in the order made.
+ */
+function fire(call: (haptics: HapticsModule) => Promise<unknown>, onFail?: () => void): void {
   const fallback = () => {
     try {
       onFail?.();
@@ -27,11 +41,15 @@ function fire(call: () => Promise<unknown>, onFail?: () => void): void {
     }
   };
   try {
-    call().catch(fallback);
+    // Once the plugin is here a call goes out at once, as a direct call would.
+    const pending = loaded ? call(loaded) : loadPlugin().then(call);
+    pending.catch(fallback);
   } catch {
     fallback();
   }
 }
+
+if (hasService()) loadPlugin().catch(() => undefined);
 
 function vibrate(ms: number): void {
   try {
@@ -43,24 +61,30 @@ function vibrate(ms: number): void {
 }
 
 function lightImpact(): void {
-  fire(() => Haptics.impact({ style: ImpactStyle.Light }));
+  fire(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }));
 }
 
 export function hapticTick(): void {
-  if (hasService()) fire(() => Haptics.selectionChanged(), lightImpact);
+  if (hasService()) fire(({ Haptics }) => Haptics.selectionChanged(), lightImpact);
   else vibrate(6);
 }
 
 /** Feedback that grows with a press-and-hold: light, then medium, then heavy. */
 export function hapticImpact(step: number): void {
   if (!hasService()) return;
-  const style = step >= 4 ? ImpactStyle.Heavy : step >= 2 ? ImpactStyle.Medium : ImpactStyle.Light;
-  fire(() => Haptics.impact({ style }));
+  fire(({ Haptics, ImpactStyle }) =>
+    Haptics.impact({
+      style: step >= 4 ? ImpactStyle.Heavy : step >= 2 ? ImpactStyle.Medium : ImpactStyle.Light,
+    }),
+  );
 }
 
 export function hapticSuccess(): void {
-  if (hasService()) fire(() => Haptics.notification({ type: NotificationType.Success }));
-  else vibrate(18);
+  if (hasService()) {
+    fire(({ Haptics, NotificationType }) =>
+      Haptics.notification({ type: NotificationType.Success }),
+    );
+  } else vibrate(18);
 }
 
 export function haptic(strength = 12): void {

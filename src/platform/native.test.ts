@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
-import { applyInsets, applySystemBars, isNativeShell, nativeStartup } from './native';
+import {
+  applyInsets,
+  applySystemBars,
+  hasNativePlugin,
+  isNativeShell,
+  nativeStartup,
+} from './native';
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: vi.fn() } }));
-const cap = vi.mocked(Capacitor);
+/** The Android bridge as the shell injects it before the page's scripts. */
+const inShell = () => vi.stubGlobal('androidBridge', { postMessage: () => {} });
+const inBrowser = () => vi.stubGlobal('androidBridge', undefined);
 
 interface FakeElement {
   attributes: Map<string, string>;
@@ -37,7 +43,7 @@ beforeEach(() => {
   body = element();
   bars = vi.fn<(dark: boolean, colour: string) => void>();
   systemDark = false;
-  cap.isNativePlatform.mockReturnValue(true);
+  inShell();
   vi.stubGlobal('document', { documentElement: html, body });
   vi.stubGlobal('getComputedStyle', (el: FakeElement) => ({ backgroundColor: el.background }));
   vi.stubGlobal('window', {
@@ -50,19 +56,51 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('isNativeShell', () => {
+  const throwing = () => {
+    throw new Error('no bridge');
+  };
   it.each([
-    ['the bridge reports a native platform', () => true, true],
-    ['it reports the web', () => false, false],
+    ['the Android bridge', { androidBridge: {} }, true],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, true],
+    ['iOS message handlers without the bridge', { webkit: { messageHandlers: {} } }, false],
+    ['a custom native platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
     [
-      'it throws',
-      () => {
-        throw new Error('no bridge');
-      },
+      'a custom platform named web',
+      { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} },
       false,
     ],
-  ])('%s → %s', (_case, answer, expected) => {
-    cap.isNativePlatform.mockImplementation(answer);
+    ['a Capacitor object alone', { Capacitor: { PluginHeaders: [] } }, false],
+    ['nothing', {}, false],
+  ])('%s → %s', (_case, globals, expected) => {
+    inBrowser();
+    for (const [name, value] of Object.entries(globals)) vi.stubGlobal(name, value);
     expect(isNativeShell()).toBe(expected);
+  });
+
+  it('a bridge that throws when read is the web', () => {
+    inBrowser();
+    Object.defineProperty(globalThis, 'CapacitorCustomPlatform', {
+      configurable: true,
+      get: throwing,
+    });
+    try {
+      expect(isNativeShell()).toBe(false);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'CapacitorCustomPlatform');
+    }
+  });
+});
+
+describe('hasNativePlugin', () => {
+  it.each([
+    [[{ name: 'Haptics', methods: [] }], true],
+    [[{ name: 'StatusBar' }], false],
+    [[null, 7, { name: 'Haptics' }], true],
+    ['Haptics', false],
+    [undefined, false],
+  ])('plugin headers %j → %s', (headers, expected) => {
+    vi.stubGlobal('Capacitor', { PluginHeaders: headers });
+    expect(hasNativePlugin('Haptics')).toBe(expected);
   });
 });
 
@@ -103,9 +141,9 @@ describe('applySystemBars', () => {
   });
 
   it('does nothing outside the shell, or without the shell object', () => {
-    cap.isNativePlatform.mockReturnValue(false);
+    inBrowser();
     applySystemBars();
-    cap.isNativePlatform.mockReturnValue(true);
+    inShell();
     vi.stubGlobal('window', { matchMedia: () => ({ matches: false }) });
     expect(() => applySystemBars()).not.toThrow();
     expect(bars).not.toHaveBeenCalled();
@@ -137,7 +175,7 @@ describe('applyInsets', () => {
 });
 
 it('outside the shell, start-up leaves the page as a plain site', () => {
-  cap.isNativePlatform.mockReturnValue(false);
+  inBrowser();
   nativeStartup();
   expect(html.attributes.has('data-native')).toBe(false);
   expect(bars).not.toHaveBeenCalled();

@@ -1,7 +1,6 @@
 // The native shell: a web view wrapped by our own Android/iOS app. It reports the screen's
 // safe insets, colours the system bars to match the page and sends the back button to
 // window.__obBack. In a browser none of this runs and the page behaves as a normal site.
-import { Capacitor } from '@capacitor/core';
 
 export interface Insets {
   t: number;
@@ -27,9 +26,40 @@ const DARK_FALLBACK = '#070c0a';
 const LIGHT_FALLBACK = '#f3f2ed';
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 
+/** What the phone bridge puts on the page before any script of ours runs. */
+interface BridgeHost {
+  CapacitorCustomPlatform?: { name?: unknown } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+  Capacitor?: { PluginHeaders?: unknown };
+}
+
+// Decided the way @capacitor/core decides it (a custom platform's name, else the Android or
+// iOS bridge object, else the web), so a browser never has to load Capacitor to learn that it
+// is a browser.
 export function isNativeShell(): boolean {
   try {
-    return Capacitor.isNativePlatform() === true;
+    const host = globalThis as BridgeHost;
+    const custom = host.CapacitorCustomPlatform;
+    if (custom) return custom.name !== 'web';
+    return Boolean(host.androidBridge) || Boolean(host.webkit?.messageHandlers?.bridge);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the shell carries this native plugin: the bridge lists each one it carries in
+ * Capacitor.PluginHeaders, which is where @capacitor/core looks for a plugin without a web
+ * implementation on the platform.
+ */
+export function hasNativePlugin(name: string): boolean {
+  try {
+    const headers = (globalThis as BridgeHost).Capacitor?.PluginHeaders;
+    return (
+      Array.isArray(headers) &&
+      headers.some((header: unknown) => (header as { name?: unknown } | null)?.name === name)
+    );
   } catch {
     return false;
   }

@@ -5,7 +5,7 @@ import { render } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import '../../src/ui/fonts.css';
 import '../../src/ui/theme.css';
-import { bold, fill, regular } from '../../src/assets/icons.generated';
+import { firstGlyphs } from '../../src/assets/icons.generated';
 import { iconTable } from '../../src/assets/iconTable';
 import { closeOnBack, goBack, installBackEntry, pushBack } from '../../src/platform/backStack';
 import { haptic, hapticImpact, hapticSuccess, hapticTick } from '../../src/platform/haptics';
@@ -40,7 +40,15 @@ const dev = {
   getThemeChoice,
   setThemeChoice,
   setTextScale,
-  glyphs: { regular, bold, fill },
+  /** Every glyph, from both generated modules (the second fetched as the app fetches it). */
+  glyphs: async () => {
+    const { laterGlyphs } = await import('../../src/assets/icons.later.generated');
+    const merged = (cut: 'regular' | 'bold' | 'fill') => ({
+      ...firstGlyphs[cut],
+      ...laterGlyphs[cut],
+    });
+    return { regular: merged('regular'), bold: merged('bold'), fill: merged('fill') };
+  },
   /** What the page's closers did, in order. */
   closed: [] as string[],
   /** Draws these icons in the probe strip (each with a data-probe index). */

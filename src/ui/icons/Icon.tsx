@@ -1,8 +1,9 @@
 // One icon from the table, 1.2em square in currentColor, so it follows the text it sits in.
 // `sw` picks the weight like a stroke width would (bold from 2.3) but is never drawn as one:
 // Phosphor glyphs are filled outlines.
-import { bold, fill, regular } from '../../assets/icons.generated';
-import { brandGlyphs, iconTable, type IconSpec } from '../../assets/iconTable';
+import { useEffect, useReducer } from 'preact/hooks';
+import { drawingOf } from './drawing';
+import { fetchLaterGlyphsWhenIdle, glyphSets, laterGlyphsLoaded, whenLaterGlyphs } from './glyphs';
 import './icon.css';
 
 export interface IconProps {
@@ -12,40 +13,25 @@ export interface IconProps {
   class?: string;
 }
 
-const GRID = '0 0 256 256';
-const BLANK = '0 0 24 24';
-const BOLD_FROM = 2.3;
-
-interface Drawing {
-  viewBox: string;
-  paths: ReadonlyArray<{ d: string; stroke?: number; paint?: string }>;
-}
-
-function specFor(name: string): IconSpec {
-  return Object.prototype.hasOwnProperty.call(iconTable, name)
-    ? iconTable[name as keyof typeof iconTable]
-    : { kind: 'blank' };
-}
-
-function drawingOf(spec: IconSpec, sw: number): Drawing {
-  switch (spec.kind) {
-    case 'regular': {
-      const set = sw >= BOLD_FROM ? bold : regular;
-      return { viewBox: spec.viewBox ?? GRID, paths: (set[spec.glyph] ?? []).map((d) => ({ d })) };
+/** Redraws the caller once the rest of the glyphs is here, while `waiting` holds. */
+function useLaterGlyphs(waiting: boolean): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => fetchLaterGlyphsWhenIdle(), []);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    // They may have landed between this draw and now.
+    if (laterGlyphsLoaded()) {
+      redraw(undefined);
+      return undefined;
     }
-    case 'fill':
-      return { viewBox: GRID, paths: (fill[spec.glyph] ?? []).map((d) => ({ d })) };
-    case 'brand': {
-      const glyph = brandGlyphs[spec.glyph];
-      return { viewBox: glyph.viewBox, paths: glyph.shapes };
-    }
-    default:
-      return { viewBox: BLANK, paths: [] };
-  }
+    return whenLaterGlyphs(() => redraw(undefined));
+  }, [waiting]);
 }
 
 export function Icon({ name, sw = 1.9, label, class: cls }: IconProps) {
-  const drawing = drawingOf(specFor(name), sw);
+  const drawing = drawingOf(name, sw, glyphSets());
+  const waiting = drawing.waiting && !laterGlyphsLoaded();
+  useLaterGlyphs(waiting);
   const named = typeof label === 'string' && label !== '';
   return (
     <svg
@@ -54,6 +40,7 @@ export function Icon({ name, sw = 1.9, label, class: cls }: IconProps) {
       fill="currentColor"
       focusable="false"
       data-icon={name}
+      data-waiting={waiting ? '' : undefined}
       role={named ? 'img' : undefined}
       aria-label={named ? label : undefined}
       aria-hidden={named ? undefined : 'true'}

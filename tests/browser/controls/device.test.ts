@@ -112,6 +112,8 @@ test.describe('in a browser', () => {
       (window as unknown as DeviceWindow).__dev.hapticImpact(4);
     });
     expect(await rec(page)).toMatchObject({ vibrate: [6, 18], haptics: [] });
+    // Capacitor puts itself on window when its code runs: a browser never fetched it.
+    expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false);
   });
 });
 

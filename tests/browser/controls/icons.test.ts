@@ -10,16 +10,20 @@ interface ProbeIcon {
 // What the harness page (tests/pages/device.tsx) exposes for these tests.
 interface IconHooks {
   probe(icons: ProbeIcon[]): void;
-  glyphs: Record<'regular' | 'bold' | 'fill', Record<string, string[]>>;
+  glyphs(): Promise<Record<'regular' | 'bold' | 'fill', Record<string, string[]>>>;
 }
 type HookedWindow = { __dev: IconHooks };
 
-async function probe(page: Page, icons: ProbeIcon[]) {
+/** Draws the icons; unless told not to, waits until none waits for the glyphs fetched later. */
+async function probe(page: Page, icons: ProbeIcon[], { settled = true } = {}) {
   await page.goto('/tests/pages/device.html');
   await page.waitForFunction(() => document.querySelector('[data-testid="probe"]') !== null);
   await page.evaluate((list) => (window as unknown as HookedWindow).__dev.probe(list), icons);
   await expect(page.locator('[data-probe] svg')).toHaveCount(icons.length);
+  if (settled) await expect(page.locator('[data-probe] svg[data-waiting]')).toHaveCount(0);
 }
+
+const LATER_GLYPHS = '**/icons.later.generated-*.js';
 
 const drawn = (page: Page, index: number) =>
   page.locator(`[data-probe="${index}"] svg`).evaluate((svg) => ({
@@ -36,7 +40,7 @@ test('below 2.3 a regular glyph is drawn from the regular cut, from 2.3 on from 
     { name: 'search' },
     { name: 'store', sw: 3 },
   ]);
-  const glyphs = await page.evaluate(() => (window as unknown as HookedWindow).__dev.glyphs);
+  const glyphs = await page.evaluate(() => (window as unknown as HookedWindow).__dev.glyphs());
   expect(glyphs.regular['magnifying-glass']).not.toEqual(glyphs.bold['magnifying-glass']);
   expect(await drawn(page, 0)).toEqual({
     viewBox: '0 0 256 256',
@@ -133,4 +137,46 @@ test('brand glyphs keep their own grid: Tavi in brand colours, the fingerprint i
   expect((await drawn(page, 1)).viewBox).toBe('0 0 24 24');
   expect((await drawn(page, 2)).viewBox).toBe('0 0 720 720');
   expect((await drawn(page, 3)).viewBox).toBe('0 0 256 256');
+});
+
+test('until the later glyphs arrive an icon draws another cut or nothing, then redraws', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(LATER_GLYPHS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await probe(
+    page,
+    [{ name: 'gear' }, { name: 'check', sw: 1.9 }, { name: 'check', sw: 2.6 }, { name: 'tavi' }],
+    { settled: false },
+  );
+  const waiting = () =>
+    page
+      .locator('[data-probe] svg')
+      .evaluateAll((svgs) => svgs.map((svg) => svg.hasAttribute('data-waiting')));
+  // Only the first screen's glyphs are here: no gear at all, and the check in its bold cut.
+  expect(await waiting()).toEqual([true, true, false, false]);
+  expect((await drawn(page, 0)).paths).toEqual([]);
+  expect((await drawn(page, 1)).paths).toEqual((await drawn(page, 2)).paths);
+
+  release();
+  await expect(page.locator('[data-probe] svg[data-waiting]')).toHaveCount(0);
+  const glyphs = await page.evaluate(() => (window as unknown as HookedWindow).__dev.glyphs());
+  expect((await drawn(page, 0)).paths).toEqual(glyphs.regular['gear-six']);
+  expect((await drawn(page, 1)).paths).toEqual(glyphs.regular.check);
+  expect((await drawn(page, 2)).paths).toEqual(glyphs.bold.check);
+});
+
+test('an icon drawn after the later glyphs arrived draws at once', async ({ page }) => {
+  await probe(page, [{ name: 'gear' }]);
+  await page.evaluate(
+    (list) => (window as unknown as HookedWindow).__dev.probe(list),
+    [{ name: 'gear', sw: 2.4 }, { name: 'wa' }],
+  );
+  await expect(page.locator('[data-probe] svg')).toHaveCount(2);
+  expect(await page.locator('[data-probe] svg[data-waiting]').count()).toBe(0);
+  expect((await drawn(page, 1)).viewBox).toBe('0 0 720 720');
 });

@@ -1,0 +1,64 @@
+// The glyph sets an icon can draw from: the first screen's, shipped at start, and the rest,
+// fetched once the app is idle or as soon as an icon asks for one of them, whichever is first.
+// Icons waiting for the rest subscribe here and redraw when it lands.
+import { firstGlyphs } from '../../assets/icons.generated';
+import type { GlyphSets } from '../../assets/iconTable';
+import { after } from '../../platform/timers';
+
+let later: GlyphSets | undefined;
+let loading: Promise<GlyphSets> | undefined;
+let scheduled = false;
+const waiting = new Set<() => void>();
+
+/** How long after the first icon drew the rest is fetched when the browser cannot say it is idle. */
+const IDLE_FALLBACK_MS = 1500;
+
+/** The sets at hand, first screen's first. */
+export function glyphSets(): readonly GlyphSets[] {
+  return later ? [firstGlyphs, later] : [firstGlyphs];
+}
+
+export function laterGlyphsLoaded(): boolean {
+  return later !== undefined;
+}
+
+/** Fetches the rest of the glyphs; a failed fetch is tried again by the next icon that asks. */
+export function loadLaterGlyphs(): Promise<GlyphSets> {
+  const attempt = (loading ??= import('../../assets/icons.later.generated').then((m) => {
+    later = m.laterGlyphs;
+    for (const wake of [...waiting]) wake();
+    return m.laterGlyphs;
+  }));
+  attempt.catch(() => {
+    if (loading === attempt) loading = undefined;
+  });
+  return attempt;
+}
+
+/** Calls `wake` once the rest of the glyphs is here; returns the way to stop waiting. */
+export function whenLaterGlyphs(wake: () => void): () => void {
+  waiting.add(wake);
+  loadLaterGlyphs().catch(() => undefined);
+  return () => void waiting.delete(wake);
+}
+
+interface IdleHost {
+  requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => unknown;
+}
+
+/** Once, after the first screen has drawn: fetch the rest while nothing else is going on. */
+export function fetchLaterGlyphsWhenIdle(): void {
+  if (scheduled) return;
+  scheduled = true;
+  const fetch = () => void loadLaterGlyphs().catch(() => undefined);
+  try {
+    const idle = (globalThis as IdleHost).requestIdleCallback;
+    if (typeof idle === 'function') {
+      idle(fetch, { timeout: IDLE_FALLBACK_MS * 2 });
+      return;
+    }
+  } catch {
+    // fall through to the plain timer
+  }
+  after(IDLE_FALLBACK_MS, fetch);
+}
