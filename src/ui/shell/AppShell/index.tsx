@@ -1,6 +1,6 @@
 // The Build app's root screen and the one place that knows who is acting. It lays out the
 // column and its overlays and hands each hosted screen what it needs.
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import {
   MAIN_PROJECT,
   findItem,
@@ -20,7 +20,7 @@ import { ComposerDock } from '../../composer/ComposerDock';
 import { VoiceOverlay } from '../../composer/VoiceOverlay';
 import { DecisionCard } from '../../glance/DecisionCard';
 import { Glance } from '../../glance/Glance';
-import { LazySideMenu } from '../../menu/lazy';
+import { LazySideMenu, preloadSideMenu } from '../../menu/lazy';
 import { LazyMenuPage } from '../../pages/lazy';
 import { LazySettingsScreen } from '../../settings/lazy';
 import { AttachSheet } from '../../sheets/AttachSheet';
@@ -57,6 +57,11 @@ export function AppShell() {
   if (shell.openProjectId !== undefined) greetOnce(groupThread(shell.openProjectId), role);
 
   useEdgeSwipe(column, wide || role === 'owner', () => shell.setMenuOpen(true));
+  // The menu is not part of the first screen, but its first opening should not wait for it.
+  useEffect(() => {
+    const later = setTimeout(() => void preloadSideMenu().catch(() => undefined), 2500);
+    return () => clearTimeout(later);
+  }, []);
   const ringsOut = useScrolledOut(shell.scroll, '.ob-rings', role);
 
   // The owner's one way back is this sheet, so it is fetched for the owner straight away.
