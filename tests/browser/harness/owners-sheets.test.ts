@@ -83,3 +83,16 @@ for (const [who, viewport, pointerType, opens] of swipes) {
     await expect(menuButton).toHaveAttribute('aria-expanded', String(opens));
   });
 }
+
+test("the side menu's settings open for the owner, with the owner's PIN card", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openOwners(page);
+  await page.clock.resume();
+  await page.locator('nav[aria-label="Menu"]').getByRole('button', { name: 'Settings' }).click();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await expect(settings).toBeVisible();
+  await settings.getByRole('button', { name: /Security/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Security and login' })).toContainText(
+    'Change PIN',
+  );
+});
