@@ -31,7 +31,7 @@ test('a held orb sends what was heard as a voice message from the owner', async 
     window.__owners.core
       .getState()
       .threads['me:owner']?.filter((m) => m.from === 'owner')
-      .map((m) => ({ voice: m.voice === true, said: m.text.length > 0 })),
+      .map((m) => ({ voice: m.voice === true, said: (m.text ?? '').length > 0 })),
   );
   expect(sent).toEqual([{ voice: true, said: true }]);
 });
