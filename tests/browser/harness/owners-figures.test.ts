@@ -59,22 +59,24 @@ for (const [what, move, rings, projects, line] of moves) {
   });
 }
 
-test('the owner approves with a hold and the PIN, and nothing is left waiting', async ({
-  page,
-}) => {
-  await openOwners(page);
-  const card = glance(page).getByRole('article');
-  await holdThenPin(page, card.getByRole('button', { name: 'Hold, then PIN' }));
-  await expect(glance(page).locator('.ow-glance-need')).toHaveText('Nothing is waiting');
-  await expect(mainCard(page).locator('.ow-biz-foot')).toHaveText('All approvals done');
-  await expect(mainCard(page).locator('.ow-dot')).toHaveCount(0);
-  await expect(glance(page).getByRole('region', { name: 'Approvals' })).toHaveCount(0);
-  const state = await page.evaluate(() => {
-    const { core } = window.__owners;
-    return core.getState().items.find((i) => i.id === 'i122')?.state;
+for (const by of ['mouse', 'keys'] as const) {
+  test(`the owner approves with a hold and the PIN (${by}), and nothing is left waiting`, async ({
+    page,
+  }) => {
+    await openOwners(page);
+    const card = glance(page).getByRole('article');
+    await holdThenPin(page, card.getByRole('button', { name: 'Hold, then PIN' }), '1234', by);
+    await expect(glance(page).locator('.ow-glance-need')).toHaveText('Nothing is waiting');
+    await expect(mainCard(page).locator('.ow-biz-foot')).toHaveText('All approvals done');
+    await expect(mainCard(page).locator('.ow-dot')).toHaveCount(0);
+    await expect(glance(page).getByRole('region', { name: 'Approvals' })).toHaveCount(0);
+    const state = await page.evaluate(() => {
+      const { core } = window.__owners;
+      return core.getState().items.find((i) => i.id === 'i122')?.state;
+    });
+    expect(state).toBe('approved');
   });
-  expect(state).toBe('approved');
-});
+}
 
 test('a wrong PIN approves nothing; after closing the pad the owner can hold again', async ({
   page,

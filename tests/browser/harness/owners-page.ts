@@ -17,16 +17,30 @@ export const glance = (page: Page): Locator => page.locator('.ow-scroll .ow-glan
 export const mainCard = (page: Page): Locator =>
   glance(page).getByRole('listitem', { name: 'Tessaly Spaces' });
 
-export async function holdThenPin(page: Page, hold: Locator, pin = '1234'): Promise<void> {
+/** Holds the button past its 700 ms, by mouse or by Enter, then enters the PIN the same way. */
+export async function holdThenPin(
+  page: Page,
+  hold: Locator,
+  pin = '1234',
+  by: 'mouse' | 'keys' = 'mouse',
+): Promise<void> {
   await hold.scrollIntoViewIfNeeded();
-  const box = await hold.boundingBox();
-  if (!box) throw new Error('no hold button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(800);
-  await page.mouse.up();
+  if (by === 'keys') {
+    await hold.focus();
+    await page.keyboard.down('Enter');
+    await page.clock.runFor(800);
+    await page.keyboard.up('Enter');
+  } else {
+    const box = await hold.boundingBox();
+    if (!box) throw new Error('no hold button');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(800);
+    await page.mouse.up();
+  }
   await page.clock.runFor(600);
   const pad = page.getByRole('dialog', { name: 'Enter your PIN' });
-  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
+  if (by === 'keys') await page.keyboard.type(pin);
+  else for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
   await page.clock.runFor(1200);
 }
