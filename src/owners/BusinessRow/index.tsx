@@ -34,7 +34,7 @@ export interface BusinessRowProps {
 
 export function BusinessRow({ figures, waiting }: BusinessRowProps) {
   return (
-    <div class="ow-business" role="list" aria-label="Businesses">
+    <div class="ow-business" role="list" aria-label="Businesses" tabIndex={0}>
       <section class="ow-biz ow-biz-main" role="listitem" aria-label="Tessaly Spaces">
         <h2 class="ow-biz-name">Tessaly Spaces</h2>
         <p class="ow-biz-line">Ombelo Build · {figures.liveProjects} projects</p>

@@ -1,0 +1,107 @@
+// The Owners screen's own view state and the actions it hands to cards, the thread, the dock and
+// the side menu. Business changes never start here: they go through the ledger's door and the
+// assistant's send path.
+import { useMemo, useRef, useState } from 'preact/hooks';
+import { personThread } from '../../core';
+import type { AttachmentKind, Chip } from '../../core';
+import { sendMessage } from '../../assistant';
+import { hapticTick } from '../../platform/haptics';
+import type { CaptureDraft, VoiceCapture } from '../../ui/composer';
+import type { ActionContext } from '../../ui/shell/ActionContext';
+import { chipAction } from '../../ui/shell/chipAction';
+
+export const OWN_THREAD = personThread('owner');
+
+interface PinRequest {
+  title: string;
+  sub: string;
+  then: () => void;
+}
+
+/** A sheet keeps showing its request while it slides away, so the id outlives `open`. */
+interface SheetFor {
+  itemId: string | undefined;
+  open: boolean;
+}
+
+const shut: SheetFor = { itemId: undefined, open: false };
+
+export function useOwners(onSwitch: () => void) {
+  const [pinRequest, setPinRequest] = useState<PinRequest | undefined>(undefined);
+  const [trail, setTrail] = useState<SheetFor>(shut);
+  const [cert, setCert] = useState<SheetFor>(shut);
+  const [capture, setCapture] = useState<VoiceCapture | undefined>(undefined);
+  const [overviewOpen, setOverviewOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [pinDrops, setPinDrops] = useState(0);
+
+  // Actions read the latest values through this ref, so they can stay one stable set.
+  const live = useRef({ pinRequest, capture, onSwitch });
+  live.current = { pinRequest, capture, onSwitch };
+
+  const actions = useMemo(() => {
+    const say = (text: string, attach?: AttachmentKind) =>
+      sendMessage(OWN_THREAD, 'owner', text, attach);
+    const ctx: ActionContext = {
+      role: 'owner',
+      pin: (title, sub, then) => {
+        live.current.pinRequest = { title, sub, then };
+        setPinRequest({ title, sub, then });
+      },
+      talk: (text, attach) => {
+        setOverviewOpen(false);
+        setCapture({
+          text,
+          ...(attach ? { attach } : {}),
+          mode: 'auto',
+          released: true,
+          key: OWN_THREAD,
+        });
+      },
+      openTrail: (itemId) => setTrail({ itemId, open: true }),
+      openCert: (itemId) => setCert({ itemId, open: true }),
+    };
+    return {
+      ctx,
+      say,
+      runChip: (chip: Chip) => {
+        hapticTick();
+        const action = chipAction(chip);
+        if (action.kind === 'switch') live.current.onSwitch();
+        else if (action.kind === 'open') setOverviewOpen(true);
+        else if (action.kind === 'send') say(action.text, action.attach);
+      },
+      setCapture: (draft: CaptureDraft | undefined) =>
+        setCapture(draft ? { ...draft, key: OWN_THREAD } : undefined),
+      finishVoice: () => {
+        const done = live.current.capture;
+        live.current.capture = undefined;
+        setCapture(undefined);
+        if (done) sendMessage(done.key, 'owner', done.text, done.attach, true);
+      },
+      cancelVoice: () => setCapture(undefined),
+      pinDone: () => {
+        // Taken off first, so an action that asks again opens a fresh pad and a second report
+        // of the same PIN runs nothing.
+        const request = live.current.pinRequest;
+        live.current.pinRequest = undefined;
+        setPinRequest(undefined);
+        request?.then();
+      },
+      pinClose: () => {
+        live.current.pinRequest = undefined;
+        setPinRequest(undefined);
+        setPinDrops((n) => n + 1);
+      },
+      openOverview: () => setOverviewOpen(true),
+      closeOverview: () => setOverviewOpen(false),
+      setMenuOpen,
+      closeTrail: () => setTrail((t) => ({ ...t, open: false })),
+      closeCert: () => setCert((c) => ({ ...c, open: false })),
+    };
+  }, []);
+
+  return { pinRequest, pinDrops, trail, cert, capture, overviewOpen, menuOpen, ...actions };
+}
+
+export type Owners = ReturnType<typeof useOwners>;

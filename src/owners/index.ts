@@ -1,0 +1,1 @@
+export { OwnersApp, type OwnersAppProps } from './OwnersApp';
