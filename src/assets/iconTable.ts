@@ -136,7 +136,7 @@ export type IconName = keyof typeof iconTable;
  * a moment late; tests/browser/firstIcons.test.ts names any the first screen waits for.
  */
 export const firstScreenIcons = {
-  regular: ['menu', 'cam'],
+  regular: ['menu', 'cam', 'plus'],
   bold: ['check', 'x', 'arrUp', 'arrR', 'chevL', 'plus', 'mic', 'cam'],
   fill: ['doc', 'person'],
   brand: ['finger', 'tavi'],

@@ -6,13 +6,16 @@ import { expect, test } from '@playwright/test';
 const LATER_GLYPHS = '**/icons.later.generated-*.js';
 const ROLES = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'];
 
+// A phone's first screen: from 900 px the docked side menu is part of the first screen, and
+// its own code (with its icons) is fetched at once there anyway.
+test.use({ viewport: { width: 360, height: 740 } });
+
 for (const role of ROLES) {
   test(`the first screen of the ${role} draws from the start glyphs alone`, async ({ page }) => {
     await page.route(LATER_GLYPHS, (route) => route.abort());
     await page.goto(`/?as=${role}`);
-    await page.locator('.ob-app, .ob-owner-back').waitFor();
-    // The owner's first screen is a way back to the Build app, with no icon on it.
-    if (role !== 'owner') expect(await page.locator('svg.ob-icon').count()).toBeGreaterThan(0);
+    await page.locator('.ob-app, .ow-app').waitFor();
+    expect(await page.locator('svg.ob-icon').count()).toBeGreaterThan(0);
     const waiting = await page
       .locator('svg.ob-icon[data-waiting]')
       .evaluateAll((svgs) => svgs.map((svg) => svg.getAttribute('data-icon')));

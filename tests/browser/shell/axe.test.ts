@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { fiveForManager } from './fiveCards';
 import { openApp } from './shellPage';
+import { openSwitchFromOwner } from './shellPage';
 
 async function serious(page: Page): Promise<string[]> {
   // axe waits on timers of its own, so time has to flow while it scans.
@@ -61,15 +62,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await context.close();
   });
 
-  test(`the owner's way back and the switch-person sheet pass axe, ${colorScheme}`, async ({
+  test(`the owner's screen and the switch-person sheet pass axe, ${colorScheme}`, async ({
     browser,
   }) => {
     const context = await browser.newContext({ colorScheme });
     const page = await context.newPage();
     await openApp(page, { as: 'owner' });
     expect(await serious(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Switch person' }).click();
-    await page.clock.runFor(100);
+    await openSwitchFromOwner(page);
     expect(await serious(page)).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './shellPage';
+import { openApp, openSwitchFromOwner } from './shellPage';
 
 const greeting = (page: import('@playwright/test').Page) =>
   page.locator('#scroll .ob-glance__name');
@@ -20,7 +20,7 @@ test.describe('who acts', () => {
     }) => {
       await openApp(page, { as: c.as, stored: c.stored });
       if (c.shows === 'owner') {
-        await expect(page.getByRole('main', { name: 'Ombelo Owners' })).toBeVisible();
+        await expect(page.getByRole('banner')).toContainText('Ombelo Owners');
         await expect(page.locator('.ob-glance')).toHaveCount(0);
       } else {
         await expect(greeting(page)).toHaveText(c.shows);
@@ -34,9 +34,8 @@ test.describe('who acts', () => {
     await openApp(page, { as: 'owner', stored: 'accountant' });
     expect(await page.evaluate(() => localStorage.getItem('ob.role'))).toBe('accountant');
 
-    await page.getByRole('button', { name: 'Switch person' }).click();
+    await openSwitchFromOwner(page);
     const sheet = page.getByRole('dialog', { name: 'Switch person' });
-    await page.clock.runFor(50);
     await expect(sheet.getByRole('heading', { name: 'Demo as' })).toBeVisible();
     const rows = sheet.getByRole('listitem');
     await expect(rows).toHaveText([
@@ -70,8 +69,7 @@ test.describe('who acts', () => {
       };
     });
     await openApp(page, { as: 'owner' });
-    await page.getByRole('button', { name: 'Switch person' }).click();
-    await page.clock.runFor(50);
+    await openSwitchFromOwner(page);
     await page
       .getByRole('dialog', { name: 'Switch person' })
       .getByRole('button', { name: /Audu/ })
@@ -89,13 +87,12 @@ test.describe('who acts', () => {
         if (sand) sand.state = 'confirmed';
       },
     });
-    await page.getByRole('button', { name: 'Switch person' }).click();
-    await page.clock.runFor(50);
+    await openSwitchFromOwner(page);
     const sheet = page.getByRole('dialog', { name: 'Switch person' });
     await sheet.getByRole('button', { name: 'Start the demo again' }).click();
     await page.clock.runFor(400);
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByRole('main', { name: 'Ombelo Owners' })).toBeVisible();
+    await expect(page.getByRole('banner')).toContainText('Ombelo Owners');
     const text = await page.evaluate(() => localStorage.getItem('ob.state.v4'));
     const saved = JSON.parse(text ?? '{}') as { items: Array<{ id: string; state: string }> };
     expect(saved.items.find((i) => i.id === 'i150')?.state).toBe('reported');

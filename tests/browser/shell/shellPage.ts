@@ -39,7 +39,7 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
     [STATE_KEY, record ?? '', options.stored ?? ''] as const,
   );
   await page.goto(options.as === undefined ? '/' : `/?as=${options.as}`);
-  await page.locator('.ob-app, .ob-owner-back').waitFor();
+  await page.locator('.ob-app, .ow-app').waitFor();
   // From here on time moves only with clock.runFor.
   await page.clock.pauseAt(START + 60_000);
   await page.clock.runFor(50);
@@ -110,4 +110,23 @@ export async function settled(page: Page, selector: string): Promise<void> {
     .evaluate((el) =>
       Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => null))),
     );
+}
+
+/**
+ * The owner's way to the switch-person sheet: the Owners menu, its person button, "Switch
+ * person". The menu and the sheet arrive on demand in real time; their motion runs on the clock.
+ */
+export async function openSwitchFromOwner(page: Page): Promise<void> {
+  // On a wide screen the menu is docked and its button hidden.
+  const menuButton = page.getByRole('button', { name: 'Menu' });
+  if (await menuButton.isVisible()) await menuButton.click();
+  await page.clock.runFor(100);
+  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
+  await page.clock.runFor(600);
+  await page.getByRole('button', { name: /Segun Oyelaran/ }).click();
+  await page.clock.runFor(300);
+  await page.getByRole('button', { name: 'Switch person', exact: true }).click();
+  await page.clock.runFor(100);
+  await page.getByRole('dialog', { name: 'Switch person' }).waitFor({ state: 'attached' });
+  await page.clock.runFor(600);
 }

@@ -34,11 +34,13 @@ import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../watchers';
 import { useLoaded } from '../useLoaded';
-import { OwnerWayBack } from './OwnerWayBack';
 import './shell.css';
 
 const loadWhoSheet = () =>
   import('../../sheets/SwitchPersonSheet').then((m) => m.SwitchPersonSheet);
+
+// The owner's face of the app is fetched only when the owner is acting.
+const loadOwners = () => import('../../../owners').then((m) => m.OwnersApp);
 
 // A task in a chat that waits for the reader is drawn as the reader's decision card.
 setInlineDecisionCard(DecisionCard);
@@ -66,6 +68,12 @@ export function AppShell() {
 
   // The owner's one way back is this sheet, so it is fetched for the owner straight away.
   const SwitchPersonSheet = useLoaded(loadWhoSheet, shell.openSheet === 'who' || role === 'owner');
+  const OwnersApp = useLoaded(loadOwners, role === 'owner');
+  // While the owner acts, the Owners screen shows the moments; none may wait here to replay
+  // when a staff person is picked again.
+  useEffect(() => {
+    if (role === 'owner' && moment) dropMoment();
+  }, [role, moment, dropMoment]);
   const banner = <MomentBanner moment={moment} onDone={dropMoment} />;
   const who = SwitchPersonSheet && (
     <SwitchPersonSheet
@@ -77,11 +85,11 @@ export function AppShell() {
   );
 
   if (role === 'owner') {
+    // The Owners screen shows its own moments, so the shell's banner stays away.
     return (
       <>
-        <OwnerWayBack onSwitch={shell.openWho} />
+        {OwnersApp && <OwnersApp onSwitch={shell.openWho} />}
         {who}
-        {banner}
       </>
     );
   }
