@@ -60,6 +60,8 @@ async function recordFrames(page) {
 }
 
 async function centreOf(page, selector) {
+  // The dock sits under the scroll area; what lies under it is scrolled up first.
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not drawn`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
