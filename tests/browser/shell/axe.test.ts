@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { fiveForManager } from './fiveCards';
-import { openApp } from './shellPage';
-import { openSwitchFromOwner } from './shellPage';
+import { openApp, openSwitchFromOwner } from './shellPage';
 
 async function serious(page: Page): Promise<string[]> {
   // axe waits on timers of its own, so time has to flow while it scans.
@@ -23,6 +22,36 @@ async function serious(page: Page): Promise<string[]> {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the project panel passes axe on both tabs, with the own thread and its dock, ${colorScheme}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      colorScheme,
+      viewport: { width: 360, height: 740 },
+    });
+    const page = await context.newPage();
+    await openApp(page, { as: 'accountant' });
+    expect(await serious(page)).toEqual([]);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page
+      .locator('#scroll')
+      .getByRole('button', { name: /^Guzape Heights/ })
+      .click();
+    await page.clock.runFor(600);
+    const panel = page.getByRole('dialog', { name: 'Project' });
+    await expect(panel.getByRole('tab', { name: 'Group chat' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(await serious(page)).toEqual([]);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await panel.getByRole('tab', { name: 'Project' }).click();
+    await page.clock.runFor(1200);
+    await panel.getByRole('button', { name: /Money/ }).click();
+    expect(await serious(page)).toEqual([]);
+    await context.close();
+  });
+
   test(`the shell has no serious or critical axe finding, ${colorScheme}`, async ({ browser }) => {
     const context = await browser.newContext({
       colorScheme,

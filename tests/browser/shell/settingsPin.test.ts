@@ -22,8 +22,9 @@ async function type(page: Page, digits: string) {
   await page.clock.runFor(300);
 }
 
-test('the security sheet changes the PIN and marks its card finished in the record', async ({
+test('the security sheet changes the PIN, and its card is still finished after a reload', async ({
   page,
+  browser,
 }) => {
   await openApp(page, { as: 'manager' });
   await openSecurity(page);
@@ -43,4 +44,14 @@ test('the security sheet changes the PIN and marks its card finished in the reco
   );
   expect(stored).toHaveLength(1);
   expect(stored[0]).not.toContain('4821');
+
+  // A new load of the app on what was stored, in a browser of its own.
+  const storageState = await page.context().storageState();
+  const later = await browser.newContext({ storageState, viewport: { width: 360, height: 740 } });
+  const again = await later.newPage();
+  await openApp(again, { as: 'manager' });
+  await openSecurity(again);
+  await expect(again.getByText('PIN changed')).toBeVisible();
+  await expect(again.getByText('Your current PIN')).toHaveCount(0);
+  await later.close();
 });

@@ -56,7 +56,8 @@ export function ProjectPanel({
         onClose={onClose}
       />
       {tab === 'project' ? (
-        <div class="ob-panel__scroll" role="tabpanel" aria-label="Project">
+        // A tab panel that scrolls takes focus, so a keyboard can scroll it.
+        <div class="ob-panel__scroll" role="tabpanel" aria-label="Project" tabIndex={0}>
           <ProjectSheet projectId={projectId} role={role} onOpenGroup={() => onTab('chat')} />
         </div>
       ) : (
@@ -67,6 +68,7 @@ export function ProjectPanel({
             class="ob-panel__scroll"
             role="tabpanel"
             aria-label="Group chat"
+            tabIndex={0}
           >
             <ThreadView
               threadKey={groupThread(projectId)}
