@@ -51,7 +51,8 @@ export function useScrolledOut(
     }
     const check = () =>
       setOut(scrolledOutAbove(el.getBoundingClientRect(), scroll.getBoundingClientRect()));
-    check();
+    // No reading at once: measuring here would force the first layout of the whole screen
+    // before it is painted. The observer reports the starting position itself, after layout.
     const observer = new IntersectionObserver(check, { root: scroll });
     observer.observe(el);
     // The observer speaks only when the element enters or leaves view; a jump from below the
