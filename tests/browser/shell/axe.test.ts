@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { fiveForManager } from './fiveCards';
 import { openApp, openSwitchFromOwner } from './shellPage';
+import type { Card, Message } from '../../../src/core/types';
 
 async function serious(page: Page): Promise<string[]> {
   // axe waits on timers of its own, so time has to flow while it scans.
@@ -22,6 +23,62 @@ async function serious(page: Page): Promise<string[]> {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
+  test(`a thread with cards of every kind passes axe in the app, ${colorScheme}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      colorScheme,
+      viewport: { width: 360, height: 740 },
+    });
+    const page = await context.newPage();
+    await openApp(page, {
+      as: 'manager',
+      prepare: (state) => {
+        const tavi = (id: number, card: Card): Message => ({
+          id: `m${id}`,
+          from: 'tavi',
+          text: 'Here it is.',
+          at: '8:06',
+          ts: id,
+          card,
+        });
+        state.seq = 20;
+        state.importState = 'ready';
+        state.ruleDraft = 2000000;
+        const cement = state.items.find((i) => i.id === 'i131');
+        if (cement) {
+          cement.invoice = {
+            no: 'INV-0412',
+            unitPrice: 13000,
+            amount: 3900000,
+            accepted: false,
+            over: 150000,
+          };
+        }
+        state.threads['me:manager'] = [
+          tavi(1, { kind: 'task', itemId: 'i150' }),
+          tavi(2, { kind: 'task', itemId: 'i142' }),
+          tavi(3, { kind: 'project', pid: 'jld' }),
+          tavi(4, { kind: 'trail', itemId: 'i142' }),
+          tavi(5, { kind: 'store', projectId: 'gzh', item: 'cement' }),
+          tavi(6, { kind: 'rule', upTo: 2000000 }),
+          tavi(7, { kind: 'import' }),
+          tavi(8, { kind: 'plan', pid: 'gzh' }),
+          tavi(9, { kind: 'cert', itemId: 'i142' }),
+          tavi(10, { kind: 'pin', id: 'pin1' }),
+          tavi(11, { kind: 'invoice', itemId: 'i131' }),
+        ];
+        state.greeted = ['me:manager', 'g:gzh'];
+      },
+    });
+    await page.clock.runFor(3000);
+    await expect(
+      page.locator('#scroll .ob-rich-store, #scroll [class*="ob-rich"]').first(),
+    ).toBeAttached();
+    expect(await serious(page)).toEqual([]);
+    await context.close();
+  });
+
   test(`the project panel passes axe on both tabs, with the own thread and its dock, ${colorScheme}`, async ({
     browser,
   }) => {
