@@ -33,6 +33,11 @@ export function itemNoun(item: RequestItem): string {
     .toLowerCase();
 }
 
+/** "TSY-GZH-0131" reads as "GZH-0131": the company prefix is the same on every request. */
+export function shortCode(code: string): string {
+  return code.slice(4);
+}
+
 export function quantityPhrase(item: RequestItem): string {
   if (item.unit === 'job') return item.title;
   const qty = item.qty.toLocaleString();

@@ -9,14 +9,9 @@ import { hapticTick } from '../../platform/haptics';
 import type { CaptureDraft, VoiceCapture } from '../../ui/composer';
 import type { ActionContext } from '../../ui/shell/ActionContext';
 import { chipAction } from '../../ui/shell/chipAction';
+import { usePinRequest } from '../../ui/shell/usePinRequest';
 
 export const OWN_THREAD = personThread('owner');
-
-interface PinRequest {
-  title: string;
-  sub: string;
-  then: () => void;
-}
 
 /** A sheet keeps showing its request while it slides away, so the id outlives `open`. */
 interface SheetFor {
@@ -27,7 +22,7 @@ interface SheetFor {
 const shut: SheetFor = { itemId: undefined, open: false };
 
 export function useOwners(onSwitch: () => void) {
-  const [pinRequest, setPinRequest] = useState<PinRequest | undefined>(undefined);
+  const { pinRequest, askPin, pinDone, dropPin } = usePinRequest();
   const [trail, setTrail] = useState<SheetFor>(shut);
   const [cert, setCert] = useState<SheetFor>(shut);
   const [capture, setCapture] = useState<VoiceCapture | undefined>(undefined);
@@ -36,18 +31,15 @@ export function useOwners(onSwitch: () => void) {
   const [pinDrops, setPinDrops] = useState(0);
 
   // Actions read the latest values through this ref, so they can stay one stable set.
-  const live = useRef({ pinRequest, capture, onSwitch });
-  live.current = { pinRequest, capture, onSwitch };
+  const live = useRef({ capture, onSwitch });
+  live.current = { capture, onSwitch };
 
   const actions = useMemo(() => {
     const say = (text: string, attach?: AttachmentKind) =>
       sendMessage(OWN_THREAD, 'owner', text, attach);
     const ctx: ActionContext = {
       role: 'owner',
-      pin: (title, sub, then) => {
-        live.current.pinRequest = { title, sub, then };
-        setPinRequest({ title, sub, then });
-      },
+      pin: askPin,
       talk: (text, attach) => {
         setOverviewOpen(false);
         setCapture({
@@ -80,17 +72,9 @@ export function useOwners(onSwitch: () => void) {
         if (done) sendMessage(done.key, 'owner', done.text, done.attach, true);
       },
       cancelVoice: () => setCapture(undefined),
-      pinDone: () => {
-        // Taken off first, so an action that asks again opens a fresh pad and a second report
-        // of the same PIN runs nothing.
-        const request = live.current.pinRequest;
-        live.current.pinRequest = undefined;
-        setPinRequest(undefined);
-        request?.then();
-      },
+      pinDone,
       pinClose: () => {
-        live.current.pinRequest = undefined;
-        setPinRequest(undefined);
+        dropPin();
         setPinDrops((n) => n + 1);
       },
       openOverview: () => setOverviewOpen(true),

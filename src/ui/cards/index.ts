@@ -1,6 +1,7 @@
 // The rich chat cards, loaded on demand by the thread's card view. Importing this module only
 // defines components: it starts nothing and touches nothing.
-export { RichCard, richCardKinds, type RichCardKind, type RichCardProps } from './RichCard';
+export { RichCard, type RichCardProps } from './RichCard';
+export { isRichCard, richCardKinds, type RichCardKind } from './kinds';
 export { StoreCard, type StoreCardProps } from './StoreCard';
 export { RuleCard, type RuleCardProps } from './RuleCard';
 export { ImportCard, type ImportCardProps } from './ImportCard';

@@ -2,7 +2,7 @@ export { ThreadView, type ThreadViewProps } from './ThreadView';
 export { MessageRow, type MessageRowProps } from './MessageRow';
 export { StreamedText, type StreamedTextProps } from './StreamedText';
 export { CardView, type CardViewProps } from './CardView';
-export { ItemLine, shortCode, type ItemLineProps } from './ItemLine';
+export { ItemLine, type ItemLineProps } from './ItemLine';
 export { ProjectLine, type ProjectLineProps } from './ProjectLine';
 export { AttachmentChip, type AttachmentChipProps } from './AttachmentChip';
 export { PlaceholderPicture, type PlaceholderPictureProps } from '../pictures/PlaceholderPicture';

@@ -2,4 +2,4 @@
 // first time a page opens; importing this barrel directly takes it into the importer's bundle.
 export { MenuPageContent, type MenuPageContentProps } from './MenuPageContent';
 export type { ProjectTab, SendToOwnThread } from './MenuPageContent/types';
-export { isPageId, pageIds, pageTitles, type PageId } from './pageData';
+export { isPageId, pageTitles, type PageId } from './pageData';

@@ -12,34 +12,16 @@ import {
   visibleProjects,
 } from '../../core';
 import type { ImportState, MaterialKey, Project, RequestItem, Role, StockLine } from '../../core';
+import { menuTable } from '../menu/menuTable';
+import type { MenuEntryId } from '../menu/menuTable';
 
-export type PageId =
-  | 'projects'
-  | 'store'
-  | 'requests'
-  | 'invoices'
-  | 'certs'
-  | 'import'
-  | 'team'
-  | 'reports'
-  | 'businesses'
-  | 'approvals';
+/** A page is one of the menu's entries; the menu table holds each page's id and title. */
+export type PageId = MenuEntryId;
 
-/** Each page's title, which is also its menu entry's label. */
-export const pageTitles: Readonly<Record<PageId, string>> = {
-  projects: 'Projects',
-  store: 'Store',
-  requests: 'Requests',
-  invoices: 'Invoices',
-  certs: 'Certificates',
-  import: 'Import old records',
-  team: 'Team',
-  reports: 'Reports and exports',
-  businesses: 'Businesses',
-  approvals: 'Approvals history',
-};
-
-export const pageIds = Object.keys(pageTitles) as PageId[];
+/** Each page's title, which is its menu entry's label. */
+export const pageTitles: Readonly<Record<PageId, string>> = Object.fromEntries(
+  menuTable.map((entry) => [entry.id, entry.label]),
+) as Record<PageId, string>;
 
 export function isPageId(value: unknown): value is PageId {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(pageTitles, value);

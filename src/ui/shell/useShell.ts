@@ -8,16 +8,13 @@ import { haptic } from '../../platform/haptics';
 import type { ActionContext } from './ActionContext';
 import { chipAction } from './chipAction';
 import { pickInitialRole, storeRole } from './role';
+import { usePinRequest } from './usePinRequest';
 import type { VoiceCapture } from '../composer/capture';
 
 export type PersonSheet = 'who' | 'attach';
 export type PanelTab = 'project' | 'chat';
 
-export interface PinRequest {
-  title: string;
-  sub: string;
-  then: () => void;
-}
+export type { PinRequest } from './usePinRequest';
 
 export function useShell() {
   const [role, setRole] = useState<Role>(pickInitialRole);
@@ -29,13 +26,13 @@ export function useShell() {
   const [panelTab, setPanelTabState] = useState<PanelTab>('project');
   const [overviewOpen, setOverviewOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [pinRequest, setPinRequest] = useState<PinRequest | undefined>(undefined);
+  const { pinRequest, askPin, pinDone, dropPin } = usePinRequest();
   const [voiceCapture, setVoiceCapture] = useState<VoiceCapture | undefined>(undefined);
   const scroll = useRef<HTMLElement>(null);
 
   // Actions read the latest values through this ref, so the context handed to cards can stay
   // one stable object across draws.
-  const now = { role, openProjectId, panelTab, attachTarget, voiceCapture, pinRequest };
+  const now = { role, openProjectId, panelTab, attachTarget, voiceCapture };
   const live = useRef(now);
   live.current = now;
 
@@ -46,8 +43,7 @@ export function useShell() {
       setOverviewOpen(false);
       setOpenSheet(undefined);
       // A PIN asked for one person must never be answered by the next one.
-      live.current.pinRequest = undefined;
-      setPinRequest(undefined);
+      dropPin();
       storeRole(next);
       scroll.current?.scrollTo({ top: 0 });
     };
@@ -95,19 +91,11 @@ export function useShell() {
       if (capture) sendMessage(capture.key, who, capture.text, capture.attach, true);
     };
     const cancelVoice = () => setVoiceCapture(undefined);
-    const pinDone = () => {
-      // The request goes first, so a follow-up that asks again opens a fresh pad.
-      const request = live.current.pinRequest;
-      live.current.pinRequest = undefined;
-      setPinRequest(undefined);
-      request?.then();
-    };
-    const pinClose = () => setPinRequest(undefined);
     const ctx: ActionContext = {
       get role() {
         return live.current.role;
       },
-      pin: (title, sub, then) => setPinRequest({ title, sub, then }),
+      pin: askPin,
       talk: (text, attach) => {
         setOverviewOpen(false);
         const who = live.current.role;
@@ -128,7 +116,7 @@ export function useShell() {
       finishVoice,
       cancelVoice,
       pinDone,
-      pinClose,
+      pinClose: dropPin,
       ctx,
       openWho: () => setOpenSheet('who'),
       closeSheet: () => setOpenSheet(undefined),

@@ -13,17 +13,6 @@ export interface RichCardProps {
   ctx: ActionContext;
 }
 
-export type RichCardKind = 'store' | 'rule' | 'import' | 'plan' | 'invoice' | 'cert';
-
-export const richCardKinds: readonly RichCardKind[] = [
-  'store',
-  'rule',
-  'import',
-  'plan',
-  'invoice',
-  'cert',
-];
-
 export function RichCard({ card, ctx }: RichCardProps) {
   switch (card.kind) {
     case 'store':

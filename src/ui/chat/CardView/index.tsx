@@ -3,6 +3,7 @@
 import { findItem, workQueue } from '../../../core';
 import type { Card } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
+import { isRichCard } from '../../cards/kinds';
 import { useLoaded } from '../../shell/useLoaded';
 import type { ActionContext } from '../../shell/ActionContext';
 import { PinChangeCard, TrailView } from '../../trail';
@@ -32,15 +33,6 @@ function TaskCard({ itemId, ctx }: { itemId: string; ctx: ActionContext }) {
   return <ItemLine item={item} ctx={ctx} />;
 }
 
-const RICH_KINDS: ReadonlySet<Card['kind']> = new Set([
-  'store',
-  'rule',
-  'import',
-  'plan',
-  'invoice',
-  'cert',
-]);
-
 // The rich cards are fetched the first time a thread shows one, not at start.
 const loadRichCard = () => import('../../cards').then((m) => m.RichCard);
 
@@ -51,7 +43,7 @@ function Rich({ card, ctx }: CardViewProps) {
 
 export function CardView({ card, ctx }: CardViewProps) {
   useLedger();
-  if (RICH_KINDS.has(card.kind)) return <Rich card={card} ctx={ctx} />;
+  if (isRichCard(card)) return <Rich card={card} ctx={ctx} />;
   switch (card.kind) {
     case 'pin':
       return <PinChangeCard id={card.id} role={ctx.role} />;

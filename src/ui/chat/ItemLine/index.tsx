@@ -1,5 +1,5 @@
 // A request on one line: where it stands, and a tap away from its trail.
-import { quantityPhrase } from '../../../core';
+import { quantityPhrase, shortCode } from '../../../core';
 import type { RequestItem } from '../../../core';
 import { Icon } from '../../icons/Icon';
 import type { ActionContext } from '../../shell/ActionContext';
@@ -10,9 +10,6 @@ export interface ItemLineProps {
   item: RequestItem;
   ctx: ActionContext;
 }
-
-/** "TSY-GZH-0131" reads as "GZH-0131": the company prefix is the same on every request. */
-export const shortCode = (code: string): string => code.slice(4);
 
 export function ItemLine({ item, ctx }: ItemLineProps) {
   const status = itemStatus(item);

@@ -1,11 +1,10 @@
 // Every secondary view opens in this sheet: from the bottom edge on a phone, as a centred
 // dialog on a wide screen. It never closes itself; it asks its owner to, through onClose.
 import { createPortal, type ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { closeOnBack } from '../../../platform/backStack';
-import { prefersReducedMotion } from '../../../platform/motion';
-import { afterTwoFrames } from '../ProgressRing';
-import { focusablesIn } from './focus';
+import { giveFocusBack, keepTabInside } from './focus';
+import { usePresence } from './presence';
 import './sheet.css';
 
 export interface BottomSheetProps {
@@ -37,8 +36,7 @@ export function BottomSheet({
   class: cls,
   children,
 }: BottomSheetProps) {
-  const [present, setPresent] = useState(open);
-  const [shown, setShown] = useState(false);
+  const { present, shown } = usePresence(open, SHEET_EXIT_MS);
   const sheet = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
@@ -46,15 +44,10 @@ export function BottomSheet({
   closeOnBack(open, onClose);
 
   useLayoutEffect(() => {
-    if (!open) {
-      setShown(false);
-      return undefined;
-    }
+    if (!open) return undefined;
     const token = {};
     openSheets.push(token);
     const before = document.activeElement;
-    setPresent(true);
-    const cancelFrames = afterTwoFrames(() => setShown(true));
 
     const onKeyDown = (e: KeyboardEvent) => {
       if (!isNewest(token)) return;
@@ -75,7 +68,6 @@ export function BottomSheet({
     document.addEventListener('focusin', onFocusIn);
 
     return () => {
-      cancelFrames();
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
       const at = openSheets.indexOf(token);
@@ -86,16 +78,6 @@ export function BottomSheet({
 
   useLayoutEffect(() => {
     if (open && present) sheet.current?.focus({ preventScroll: true });
-  }, [open, present]);
-
-  useLayoutEffect(() => {
-    if (open || !present) return undefined;
-    if (prefersReducedMotion()) {
-      setPresent(false);
-      return undefined;
-    }
-    const timer = window.setTimeout(() => setPresent(false), SHEET_EXIT_MS);
-    return () => clearTimeout(timer);
   }, [open, present]);
 
   if (!present) return null;
@@ -125,30 +107,4 @@ export function BottomSheet({
     </div>,
     document.body,
   );
-}
-
-function keepTabInside(e: KeyboardEvent, box: HTMLElement | null): void {
-  if (!box) return;
-  const items = focusablesIn(box);
-  const first = items[0];
-  const last = items[items.length - 1];
-  const active = document.activeElement;
-  if (!first || !last) {
-    e.preventDefault();
-    box.focus({ preventScroll: true });
-  } else if (e.shiftKey && (active === first || active === box)) {
-    e.preventDefault();
-    last.focus();
-  } else if (!e.shiftKey && active === last) {
-    e.preventDefault();
-    first.focus();
-  }
-}
-
-/** Back to where the person was, unless they have already moved on to something else. */
-function giveFocusBack(before: Element | null, box: HTMLElement | null): void {
-  const active = document.activeElement;
-  const stillOurs = !active || active === document.body || (box !== null && box.contains(active));
-  if (stillOurs && before instanceof HTMLElement && before.isConnected)
-    before.focus({ preventScroll: true });
 }

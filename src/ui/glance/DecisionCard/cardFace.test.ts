@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getState, replaceState, seedState, workQueue } from '../../../core';
 import type { Role, WorkEntry } from '../../../core';
 import { item, project } from '../../../testing/ledger';
-import { cardFace, holdNeedsPin, shortCode } from './cardFace';
+import { shortCode } from '../../../core';
+import { cardFace, holdNeedsPin } from './cardFace';
 
 beforeEach(() => replaceState(seedState()));
 

@@ -53,9 +53,6 @@ function priceFlag(item: RequestItem): string | undefined {
   return `${formatMoney(item.unitPrice - item.lastPrice)} each above last time`;
 }
 
-/** The short code on the card's trail button: "GZH-0131" for "TSY-GZH-0131". */
-export const shortCode = (code: string): string => code.slice(4);
-
 const projectName = (item: RequestItem): string => findProject(item.projectId)?.name ?? '';
 
 function itemFace(kind: WorkEntry['kind'], item: RequestItem, role: Role): CardFace | undefined {

@@ -1,14 +1,14 @@
 // One thing that waits for the person, acted on with a single press-and-hold. The same card
 // sits in the deck, inline in chat messages and in the owner's list of approvals.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { findItem, perform } from '../../../core';
+import { findItem, perform, shortCode } from '../../../core';
 import type { DeckChoice, Role, WorkEntry } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { HoldButton, MoneyFigure, Orb } from '../../controls';
 import { Art } from '../../icons/Art';
 import { PlaceholderPicture } from '../../pictures/PlaceholderPicture';
 import type { ActionContext } from '../../shell/ActionContext';
-import { cardFace, holdNeedsPin, shortCode } from './cardFace';
+import { cardFace, holdNeedsPin } from './cardFace';
 import type { CardFace } from './cardFace';
 import './card.css';
 

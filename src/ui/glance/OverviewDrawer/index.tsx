@@ -3,9 +3,8 @@
 import type { ComponentChildren, TargetedPointerEvent } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { closeOnBack } from '../../../platform/backStack';
-import { prefersReducedMotion } from '../../../platform/motion';
-import { focusablesIn } from '../../controls/BottomSheet/focus';
-import { afterTwoFrames } from '../../controls/ProgressRing';
+import { giveFocusBack, keepTabInside } from '../../controls/BottomSheet/focus';
+import { usePresence } from '../../controls/BottomSheet/presence';
 import { gripCloses, gripPull } from '../../shell/gestures';
 import './drawer.css';
 
@@ -18,8 +17,7 @@ export interface OverviewDrawerProps {
 export const DRAWER_EXIT_MS = 360;
 
 export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps) {
-  const [present, setPresent] = useState(open);
-  const [shown, setShown] = useState(false);
+  const { present, shown } = usePresence(open, DRAWER_EXIT_MS);
   const [pull, setPull] = useState(0);
   const startY = useRef<number | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
@@ -28,13 +26,8 @@ export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps)
   closeOnBack(open, onClose);
 
   useLayoutEffect(() => {
-    if (!open) {
-      setShown(false);
-      return undefined;
-    }
+    if (!open) return undefined;
     const before = document.activeElement;
-    setPresent(true);
-    const cancel = afterTwoFrames(() => setShown(true));
     const onKey = (e: KeyboardEvent) => {
       // A sheet over the drawer (a card's PIN pad) owns the keys while it is open.
       if (sheetOpen()) return;
@@ -43,25 +36,12 @@ export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps)
     };
     document.addEventListener('keydown', onKey);
     return () => {
-      cancel();
       document.removeEventListener('keydown', onKey);
-      const active = document.activeElement;
-      const ours = !active || active === document.body || box.current?.contains(active) === true;
-      if (ours && before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
+      giveFocusBack(before, box.current);
     };
   }, [open]);
   useLayoutEffect(() => {
     if (open && present) box.current?.focus({ preventScroll: true });
-  }, [open, present]);
-  useLayoutEffect(() => {
-    if (open || !present) return undefined;
-    if (prefersReducedMotion()) {
-      setPresent(false);
-      return undefined;
-    }
-    const timer = window.setTimeout(() => setPresent(false), DRAWER_EXIT_MS);
-    return () => clearTimeout(timer);
   }, [open, present]);
   if (!present) return null;
 
@@ -123,21 +103,3 @@ export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps)
 }
 
 const sheetOpen = () => document.querySelector('.ob-sheet-layer:not([inert])') !== null;
-
-function keepTabInside(e: KeyboardEvent, box: HTMLElement | null): void {
-  if (!box) return;
-  const items = focusablesIn(box);
-  const first = items[0];
-  const last = items[items.length - 1];
-  const active = document.activeElement;
-  if (!first || !last) {
-    e.preventDefault();
-    box.focus({ preventScroll: true });
-  } else if (e.shiftKey && (active === first || active === box)) {
-    e.preventDefault();
-    last.focus();
-  } else if (!e.shiftKey && (active === last || !box.contains(active))) {
-    e.preventDefault();
-    first.focus();
-  }
-}

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/h
 import { getState, visibleProjects } from '../../../core';
 import { closeOnBack } from '../../../platform/backStack';
 import { useLedger } from '../../hooks/useLedger';
-import { focusablesIn } from '../../controls/BottomSheet/focus';
+import { giveFocusBack, keepTabInside } from '../../controls/BottomSheet/focus';
 import { afterTwoFrames } from '../../controls/ProgressRing';
 import { HistoryList } from '../HistoryList';
 import { MenuFooter } from '../MenuFooter';
@@ -162,29 +162,6 @@ function useFocusWhileOpen(open: boolean, box: { current: HTMLElement | null }):
     if (!open) return undefined;
     const before = document.activeElement;
     box.current?.focus({ preventScroll: true });
-    return () => {
-      const active = document.activeElement;
-      const lost = !active || active === document.body || box.current?.contains(active) === true;
-      if (lost && before instanceof HTMLElement && before.isConnected) {
-        before.focus({ preventScroll: true });
-      }
-    };
+    return () => giveFocusBack(before, box.current);
   }, [open]);
-}
-
-/** While the menu slides over the app, Tab goes round inside it rather than under the scrim. */
-function keepTabInside(e: KeyboardEvent, box: HTMLElement | null): void {
-  if (!box) return;
-  const items = focusablesIn(box);
-  const first = items[0];
-  const last = items[items.length - 1];
-  if (!first || !last) return;
-  const active = document.activeElement;
-  if (e.shiftKey && (active === first || active === box)) {
-    e.preventDefault();
-    last.focus();
-  } else if (!e.shiftKey && active === last) {
-    e.preventDefault();
-    first.focus();
-  }
 }
