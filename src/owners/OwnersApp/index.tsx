@@ -20,6 +20,7 @@ import { OwnerGlance } from '../OwnerGlance';
 import { OwnersHeader } from './OwnersHeader';
 import { OWN_THREAD, useOwners } from './useOwners';
 import type { Owners } from './useOwners';
+import '../../ui/shell/frame.css';
 import './owners.css';
 
 // Task cards in the owner's thread are drawn as the same decision cards as the approvals.
@@ -44,11 +45,11 @@ export function OwnersApp({ onSwitch }: OwnersAppProps) {
   const rowOut = useScrolledOut(scroll, '.ow-business', null);
 
   return (
-    <div class="ow-page" data-wide={wide ? 'on' : undefined}>
-      <div ref={column} class="ow-app" data-wide={wide ? 'on' : undefined}>
+    <div class="ob-page ow-page" data-wide={wide ? 'on' : undefined}>
+      <div ref={column} class="ob-app ow-app" data-wide={wide ? 'on' : undefined}>
         <OwnersHeader menuOpen={o.menuOpen} wide={wide} onMenu={() => o.setMenuOpen(true)} />
         <Strip o={o} shown={rowOut && !o.overviewOpen} />
-        <main ref={scroll} class="ow-scroll">
+        <main ref={scroll} class="ob-scroll ow-scroll">
           <OwnerGlance ctx={o.ctx} round={o.pinDrops} />
           <ThreadView threadKey={OWN_THREAD} ctx={o.ctx} scrollArea={() => scroll.current} />
         </main>

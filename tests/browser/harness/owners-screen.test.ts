@@ -51,7 +51,7 @@ for (const [what, chip] of chips) {
     expect(log).toEqual(chip.as ? ['switch'] : []);
     await expect(overview).toHaveCount(chip.go ? 1 : 0);
     expect(await mine).toEqual(chip.say ? [chip.say] : []);
-    await expect(page.locator('.ow-header-brand')).toHaveText('Ombelo Owners');
+    await expect(page.locator('.ow-header .ob-header__brand')).toHaveText('Ombelo Owners');
   });
 }
 

@@ -34,6 +34,8 @@ import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../watchers';
 import { useLoaded } from '../useLoaded';
+import { AppHeader } from '../AppHeader';
+import '../frame.css';
 import './shell.css';
 
 const loadWhoSheet = () =>
@@ -104,7 +106,12 @@ export function AppShell() {
     <div class="ob-page" data-wide={wide ? 'on' : undefined}>
       {/* In the wide layout the side menu is pinned here, to the left of the column. */}
       <div ref={column} class="ob-app" data-wide={wide ? 'on' : undefined}>
-        <Header shell={shell} wide={wide} />
+        <AppHeader
+          face="Build"
+          menuOpen={shell.menuOpen}
+          wide={wide}
+          onMenu={() => shell.setMenuOpen(true)}
+        />
         <RingsStrip
           shown={ringsOut && !shell.overviewOpen}
           rings={rings}
@@ -214,26 +221,5 @@ function TrailSheet({ shell }: { shell: Shell }) {
         </>
       )}
     </BottomSheet>
-  );
-}
-
-function Header({ shell, wide }: { shell: Shell; wide: boolean }) {
-  return (
-    <header class="ob-header">
-      <button
-        type="button"
-        class="ob-header__menu"
-        aria-label="Menu"
-        aria-expanded={shell.menuOpen}
-        hidden={wide}
-        onClick={() => shell.setMenuOpen(true)}
-      >
-        <Icon name="menu" sw={2} />
-      </button>
-      <p class="ob-header__brand">
-        Ombelo <b>Build</b>
-      </p>
-      <span class="ob-header__slot" aria-hidden="true" />
-    </header>
   );
 }
