@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from '../shell/shellPage';
 import {
   PHONE,
@@ -32,18 +32,49 @@ async function openMenu(page: Page) {
   await expect(menu(page)).toHaveAttribute('data-state', 'open');
 }
 
+interface Layer {
+  name: string;
+  as: string;
+  open: (page: Page) => Promise<void>;
+  shown: (page: Page) => Locator;
+}
+
+const layers: Layer[] = [
+  { name: 'a sheet', as: 'manager', open: openAttach, shown: attach },
+  {
+    name: 'the side menu',
+    as: 'manager',
+    open: openMenu,
+    shown: (page) => page.locator('nav[aria-label="Menu"][data-state="open"]'),
+  },
+  {
+    name: 'the voice overlay',
+    as: 'field',
+    open: async (page) => {
+      await page.locator('#scroll').getByRole('button', { name: 'Tell Tavi' }).first().tap();
+      await page.clock.runFor(100);
+    },
+    shown: (page) => page.getByRole('dialog', { name: 'Listening' }),
+  },
+];
+
 test.describe("the tab's Back in a browser", () => {
-  test('closes an open sheet and stays in the app; the next Back leaves', async ({ page }) => {
-    await startElsewhere(page);
-    await openApp(page, { as: 'manager' });
-    await openAttach(page);
-    await pressBack(page);
-    await expect(attach(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/\?as=manager$/);
-    await expect(page.locator('.ob-app')).toBeVisible();
-    await pressBack(page);
-    await leftTheApp(page);
-  });
+  for (const layer of layers) {
+    test(`closes ${layer.name} and stays in the app, at the same address; the next Back leaves`, async ({
+      page,
+    }) => {
+      await startElsewhere(page);
+      await openApp(page, { as: layer.as });
+      await layer.open(page);
+      await expect(layer.shown(page)).toHaveCount(1);
+      await pressBack(page);
+      await expect(layer.shown(page)).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/\\?as=${layer.as}$`));
+      await expect(page.locator('.ob-app')).toBeVisible();
+      await pressBack(page);
+      await leftTheApp(page);
+    });
+  }
 
   test("settings taking the side menu's place: Back peels its sheet, then settings, then leaves", async ({
     page,
@@ -152,6 +183,26 @@ test.describe('inside the native shell', () => {
       await page.evaluate(() => (window as Window & { __obBack?: () => boolean }).__obBack?.()),
     ).toBe(false);
     await page.goBack();
+    await leftTheApp(page);
+  });
+});
+
+test.describe('on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+
+  test('the docked menu holds no entry: Back closes settings, then leaves', async ({ page }) => {
+    await startElsewhere(page);
+    await openApp(page, { as: 'manager' });
+    await page.clock.runFor(100);
+    await menu(page).waitFor({ state: 'attached' });
+    await menu(page).getByRole('button', { name: 'Settings', exact: true }).first().click();
+    await settings(page).waitFor();
+    await page.clock.runFor(600);
+    await historyAt(page, 1);
+    await pressBack(page);
+    await expect(settings(page)).toHaveCount(0);
+    await expect(menu(page)).toHaveAttribute('data-state', 'open');
+    await pressBack(page);
     await leftTheApp(page);
   });
 });
