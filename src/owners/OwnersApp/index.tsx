@@ -50,7 +50,7 @@ export function OwnersApp({ onSwitch }: OwnersAppProps) {
         <OwnersHeader menuOpen={o.menuOpen} wide={wide} onMenu={() => o.setMenuOpen(true)} />
         <Strip o={o} shown={rowOut && !o.overviewOpen} />
         <main ref={scroll} class="ob-scroll ow-scroll">
-          <OwnerGlance ctx={o.ctx} round={o.pinDrops} />
+          <OwnerGlance ctx={o.ctx} />
           <ThreadView threadKey={OWN_THREAD} ctx={o.ctx} scrollArea={() => scroll.current} />
         </main>
         <ComposerDock
@@ -63,7 +63,7 @@ export function OwnersApp({ onSwitch }: OwnersAppProps) {
         />
       </div>
       <OverviewDrawer open={o.overviewOpen} onClose={o.closeOverview}>
-        <OwnerGlance ctx={o.ctx} round={o.pinDrops} />
+        <OwnerGlance ctx={o.ctx} />
       </OverviewDrawer>
       <Sheets o={o} />
       <LazySideMenu
