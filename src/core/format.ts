@@ -72,6 +72,16 @@ export function isSaneAmount(amount: number): boolean {
   return Number.isFinite(amount) && amount >= 0 && amount <= MAX_AMOUNT;
 }
 
+/**
+ * Counts of bags, sheets or trips share the money's bound: it stays far inside the range where
+ * every whole number is exact, so a count is never shown rounded.
+ */
+export const MAX_QUANTITY = MAX_AMOUNT;
+
+export function isSaneQuantity(qty: number): boolean {
+  return Number.isFinite(qty) && qty >= 0 && qty <= MAX_QUANTITY;
+}
+
 const YES_WORDS = [
   'yes',
   'yeah',
