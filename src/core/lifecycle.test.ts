@@ -111,7 +111,12 @@ describe('a raised need', () => {
 describe('a need that cannot be a real one', () => {
   const long = 'a '.repeat(20_000).trim();
   it.each([
-    ['a quantity whose total passes the money bound', 'Musa', 999_999_999_999_999, 'roofing sheets'],
+    [
+      'a quantity whose total passes the money bound',
+      'Musa',
+      999_999_999_999_999,
+      'roofing sheets',
+    ],
     ['a quantity just past the bound at 17,500 a sheet', 'Musa', 57_142_858, 'roofing sheets'],
     ['a quantity past the bound at 15,000 a piece', 'Musa', 66_666_667, 'ladders'],
     ['an item name of 40,000 characters', 'Musa', 5, long],
@@ -290,6 +295,24 @@ describe('delivery', () => {
     expect(getState().flows).toEqual({});
     expect(getState().threads).toEqual({});
   });
+
+  it.each(['99999999999999999999', '80000001', '1e300'])(
+    'for a count of %s no store could take, changes nothing but the flow',
+    (count) => {
+      const before = JSON.stringify(getState().items);
+      getState().flows['me:storekeeper'] = {
+        kind: 'delivery',
+        step: 'photo',
+        data: { itemId: 'i131', count },
+      };
+      expect(reportDelivery('me:storekeeper', 'storekeeper', { itemId: 'i131', count })).toBe(
+        false,
+      );
+      expect(JSON.stringify(getState().items)).toBe(before);
+      expect(getState().flows).toEqual({});
+      expect(getState().threads).toEqual({});
+    },
+  );
 
   it('confirming the seed sand raises store, plot and project and emits both figures', () => {
     const { moments, stop } = collectMoments();

@@ -209,14 +209,17 @@ export function markOrdered(itemId: string): void {
   saveAndNotify();
 }
 
-export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, string>): void {
+/** Gives false, changing nothing but closing the flow, when the count cannot be taken in. */
+export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, string>): boolean {
   const state = getState();
   delete state.flows[key];
   const item = findItem(data.itemId);
-  if (!item) return;
+  if (!item) return false;
   const counted = Number(data.count);
+  const reported = Number.isFinite(counted) ? counted : item.qty;
+  if (!deliveryFits(item, reported)) return false;
   item.state = 'reported';
-  item.reportedQty = Number.isFinite(counted) ? counted : item.qty;
+  item.reportedQty = reported;
   const short = personas[role].short;
   addStep(item, { step: 'Supplied', who: short, photo: true });
   const place = placeOf(item);
@@ -236,6 +239,7 @@ export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, 
     undefined,
     [openAsChip('manager', 'Open as Ngozi')],
   );
+  return true;
 }
 
 function materialOf(item: RequestItem): MaterialKey | undefined {
