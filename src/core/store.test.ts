@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStorage, removeFakeStorage } from '../testing/fakeStorage';
 import type { FakeStorage } from '../testing/fakeStorage';
-import { keyFor, setBasePath, writeKey } from '../platform/storage';
+import {
+  clearStorageFull,
+  keyFor,
+  onStorageFull,
+  setBasePath,
+  storageIsFull,
+  writeKey,
+} from '../platform/storage';
 import {
   changeCounter,
   findItem,
@@ -276,6 +283,24 @@ describe('blocked or full storage', () => {
     expect(() => saveAndNotify()).not.toThrow();
     expect(getState().seq).toBe(7);
     expect(loadState().seq).toBe(0);
+  });
+
+  it.each([
+    ['full', true],
+    ['blocked', false],
+  ] as const)('with storage %s, tells of a full store once: %s', (mode, told) => {
+    clearStorageFull();
+    const heard = vi.fn();
+    const stop = onStorageFull(heard);
+    saveAndNotify();
+    expect(heard).not.toHaveBeenCalled();
+    fake.mode = mode;
+    saveAndNotify();
+    saveAndNotify();
+    stop();
+    expect(heard).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(storageIsFull()).toBe(told);
+    expect(getState().v).toBe(4);
   });
 
   it('keeps the change in memory and still tells listeners when the write fails', () => {
