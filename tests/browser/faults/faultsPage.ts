@@ -24,8 +24,8 @@ export async function readingThePlan(page: Page): Promise<void> {
   await ownThread(page).getByText('Reading the plan.').waitFor();
 }
 
-/** Menu, the person's row, "Switch person", "Start the demo again". */
-export async function startAgain(page: Page, person: RegExp): Promise<void> {
+/** Menu, the person's row, "Switch person": the sheet with "Start the demo again" is open. */
+export async function openSwitchSheet(page: Page, person: RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).tap();
   // The menu's code arrives in real time and is drawn on the page's clock: move both.
   const menu = page.getByRole('navigation', { name: 'Menu' });
@@ -43,6 +43,10 @@ export async function startAgain(page: Page, person: RegExp): Promise<void> {
     await expect(sheet).toBeAttached({ timeout: 100 });
   }).toPass();
   await page.clock.runFor(600);
+}
+
+export async function startAgain(page: Page, person: RegExp): Promise<void> {
+  await openSwitchSheet(page, person);
   await page.getByRole('button', { name: 'Start the demo again' }).tap();
   await page.clock.runFor(1000);
 }

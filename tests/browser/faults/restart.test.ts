@@ -2,7 +2,7 @@
 // the old project's question, whether the restart is made here or in another open copy.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, savedState } from '../shell/shellPage';
-import { chip, ownThread, phone, readingThePlan, startAgain } from './faultsPage';
+import { chip, openSwitchSheet, ownThread, phone, readingThePlan, startAgain } from './faultsPage';
 
 test.use(phone);
 
@@ -45,12 +45,15 @@ test('the plan question does not land when another copy starts the demo again', 
   const reading = await context.newPage();
   const other = await context.newPage();
   await openApp(reading, { as: 'manager' });
-  await readingThePlan(reading);
   await openApp(other, { as: 'director' });
-  // A page in the background draws no frames, and the menu waits for one.
+  // One clock serves both pages, so the other copy is made ready first and restarts the demo
+  // while the plan is still being read.
   await other.bringToFront();
-  await startAgain(other, /Engr\. Sadiq/);
+  await openSwitchSheet(other, /Engr\. Sadiq/);
   await reading.bringToFront();
+  await readingThePlan(reading);
+  await expect(reading.locator('#scroll [data-thinking]')).toHaveCount(1);
+  await other.getByRole('button', { name: 'Start the demo again' }).tap();
   await expect(ownThread(reading)).not.toContainText('Reading the plan.');
   await reading.clock.runFor(3000);
   await expectFreshDemo(reading);
