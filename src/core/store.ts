@@ -54,6 +54,30 @@ function notify(): void {
   }
 }
 
+const replacedListeners: Array<(reset: boolean) => void> = [];
+
+/**
+ * Told when the whole record is swapped for another (a reset, or another copy's write), before
+ * the screens hear of it: work still waiting to run on the old record must not land in the new.
+ */
+export function onRecordReplaced(listener: (reset: boolean) => void): () => void {
+  replacedListeners.push(listener);
+  return () => {
+    const at = replacedListeners.indexOf(listener);
+    if (at >= 0) replacedListeners.splice(at, 1);
+  };
+}
+
+function replaced(reset: boolean): void {
+  for (const listener of replacedListeners.slice()) {
+    try {
+      listener(reset);
+    } catch {
+      // The record is replaced either way; the screens must still hear of it.
+    }
+  }
+}
+
 export function saveAndNotify(): void {
   counter += 1;
   writeKey(stateKey(), JSON.stringify(state));
@@ -77,6 +101,7 @@ export function takeOver(key: string | null, newValue: string | null): boolean {
   const next = restoreState(newValue);
   if (!next) return false;
   state = next;
+  replaced(false);
   counter += 1;
   notify();
   return true;
@@ -97,6 +122,7 @@ export function followOtherCopies(): () => void {
 export function resetDemo(): void {
   removeKey(appKey(PIN_SUFFIX));
   state = seedState();
+  replaced(true);
   saveAndNotify();
 }
 

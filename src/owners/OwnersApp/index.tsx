@@ -17,6 +17,7 @@ import { useEdgeSwipe, useScrolledOut, useWide } from '../../ui/shell/watchers';
 import { PinChangeCard, TrailView } from '../../ui/trail';
 import { businessFigures } from '../figures';
 import { OwnerGlance } from '../OwnerGlance';
+import { StorageNotice } from '../../ui/shell/StorageNotice';
 import { OwnersHeader } from './OwnersHeader';
 import { OWN_THREAD, useOwners } from './useOwners';
 import type { Owners } from './useOwners';
@@ -53,6 +54,7 @@ export function OwnersApp({ onSwitch }: OwnersAppProps) {
           <OwnerGlance ctx={o.ctx} />
           <ThreadView threadKey={OWN_THREAD} ctx={o.ctx} scrollArea={() => scroll.current} />
         </main>
+        <StorageNotice />
         <ComposerDock
           threadKey={OWN_THREAD}
           role="owner"

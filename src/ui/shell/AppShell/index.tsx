@@ -35,6 +35,7 @@ import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../watchers';
 import { useLoaded } from '../useLoaded';
 import { AppHeader } from '../AppHeader';
+import { StorageNotice } from '../StorageNotice';
 import '../frame.css';
 import './shell.css';
 
@@ -122,6 +123,7 @@ export function AppShell() {
           <Glance role={role} ctx={shell.ctx} onOpenProject={shell.openProject} />
           <ThreadView threadKey={own} ctx={shell.ctx} scrollArea={() => shell.scroll.current} />
         </main>
+        <StorageNotice />
         <Dock shell={shell} threadKey={own} />
       </div>
       <OverviewDrawer open={shell.overviewOpen} onClose={shell.closeOverview}>
