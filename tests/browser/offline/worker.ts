@@ -1,0 +1,28 @@
+// Waiting for the offline worker, from inside the page.
+import type { Page } from '@playwright/test';
+
+/** Resolves once the worker is active and controls the page (it claims the first visit). */
+export async function workerInCharge(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+      );
+    }
+    return registration.scope;
+  });
+}
+
+/** Resolves once a worker other than the one in charge now has taken the page over. */
+export async function newWorkerInCharge(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const before = navigator.serviceWorker.controller?.scriptURL;
+    await registration.update();
+    await new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
+    return before;
+  });
+}
