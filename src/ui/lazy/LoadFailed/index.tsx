@@ -11,7 +11,7 @@ export interface LoadFailedProps {
 export function LoadFailed({ onRetry, trying }: LoadFailedProps) {
   return (
     <p class="ob-load-failed" role="status" aria-busy={trying ? 'true' : undefined}>
-      This part of the app did not load.{' '}
+      <span>This part of the app did not load.</span>{' '}
       <button type="button" class="ob-load-failed__retry" onClick={onRetry}>
         Try again
       </button>
