@@ -76,6 +76,8 @@ export function buildApp(env: Record<string, string> = {}): string {
       '--outDir',
       out,
       '--emptyOutDir',
+      // Other workers may be building their own copy at the same moment.
+      '--bypass-lock',
     ],
     { env: { ...process.env, ...env }, stdio: 'inherit' },
   );
