@@ -41,14 +41,18 @@ async function main() {
   const colours = brandColours();
   mkdirSync(outDir, { recursive: true });
   for (const { source, size, file } of outputs) {
-    const svg = Buffer.from(paint(readFileSync(join(srcDir, `${source}.svg`), 'utf8'), colours, source));
+    const svg = Buffer.from(
+      paint(readFileSync(join(srcDir, `${source}.svg`), 'utf8'), colours, source),
+    );
     const target = join(outDir, file);
     // Density scales the 24-unit view box straight to the wanted size, so nothing is upscaled.
     await sharp(svg, { density: (72 * size) / 24 })
       .resize(size, size)
       .png({ compressionLevel: 9, palette: true })
       .toFile(target);
-    console.log(`${target.slice(root.length + 1).padEnd(34)} ${(statSync(target).size / 1024).toFixed(1).padStart(5)} KB`);
+    console.log(
+      `${target.slice(root.length + 1).padEnd(34)} ${(statSync(target).size / 1024).toFixed(1).padStart(5)} KB`,
+    );
   }
 }
 

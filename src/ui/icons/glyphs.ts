@@ -8,7 +8,9 @@ import { loader } from '../lazy/loader';
 
 // An icon whose glyph has not come keeps its empty square: no line of its own, since the next
 // icon that asks fetches again.
-const laterSets = loader(() => import('../../assets/icons.later.generated').then((m) => m.laterGlyphs));
+const laterSets = loader(() =>
+  import('../../assets/icons.later.generated').then((m) => m.laterGlyphs),
+);
 let scheduled = false;
 const waiting = new Set<() => void>();
 /** The fetch whose landing wakes the waiting icons, so each fetch wakes them once. */

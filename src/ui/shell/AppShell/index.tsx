@@ -89,7 +89,11 @@ export function AppShell() {
     />
   ) : (
     whoLoad.failed && (
-      <BottomSheet open={shell.openSheet === 'who'} onClose={shell.closeSheet} label="Switch person">
+      <BottomSheet
+        open={shell.openSheet === 'who'}
+        onClose={shell.closeSheet}
+        label="Switch person"
+      >
         <LoadFailed onRetry={whoLoad.retry} trying={whoLoad.trying} />
       </BottomSheet>
     )
