@@ -3,6 +3,7 @@
 // nothing; once the code can be fetched, "Try again" brings the screen itself.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { seedWith, STATE_KEY } from '../shell/shellPage';
 
 const PHONE = { width: 360, height: 740 };
 const WIDE = { width: 1280, height: 800 };
@@ -22,6 +23,8 @@ interface Case {
   /** The chunk that will not come, by its file name. */
   chunk: RegExp;
   as: string;
+  /** A stored record to start from. */
+  record?: string;
   viewport?: { width: number; height: number };
   /** Where the line shows, once the screen is asked for. */
   open: (page: Page) => Promise<Locator>;
@@ -124,6 +127,27 @@ const cases: Case[] = [
         .getByRole('img', { name: 'QR code' }),
   },
   {
+    screen: 'a rich card in the thread',
+    chunk: /\/cards-[^/]*\.js$/,
+    as: 'manager',
+    record: seedWith((state) => {
+      state.threads['me:manager'] = [
+        {
+          id: 'm1',
+          from: 'tavi',
+          text: 'Here it is.',
+          at: '8:06',
+          ts: 1,
+          card: { kind: 'store', projectId: 'gzh', item: 'cement' },
+        },
+      ];
+      state.seq = 2;
+      state.greeted = ['me:manager', 'g:gzh'];
+    }),
+    open: async (page) => page.locator('#scroll').getByRole('log', { name: 'Messages' }),
+    arrived: (page) => page.locator('#scroll [class*="ob-rich"]').first(),
+  },
+  {
     screen: "the owner's screen",
     chunk: /\/owners-[^/]*\.js$/,
     as: 'owner',
@@ -148,6 +172,12 @@ for (const c of cases) {
     await page.setViewportSize(c.viewport ?? PHONE);
     let refused = true;
     await page.route(c.chunk, (route) => (refused ? route.abort() : route.continue()));
+    if (c.record) {
+      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+        STATE_KEY,
+        c.record,
+      ] as const);
+    }
     await page.goto(`/?as=${c.as}`);
     const place = await c.open(page);
     const line = place.getByRole('status').filter({ hasText: LINE });
