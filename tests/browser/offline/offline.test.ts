@@ -79,17 +79,12 @@ test('after one visit the whole demo runs with no server at all', async ({ page 
   await expect(thread).toContainText('How much cement dey store?');
   await expect.poll(() => thread.locator('.ob-msg').count()).toBeGreaterThanOrEqual(before + 2);
 
-  // A hold on the top decision card takes it off the deck.
+  // A hold on the top decision card (a delivery to confirm, no PIN) takes it off the deck.
   const top = page.locator('#scroll .ob-deck__slot--top .ob-card__kicker');
   const first = await top.textContent();
   expect(first).toBeTruthy();
   await holdTopCard(page);
   await page.clock.runFor(1000);
-  const pin = page.getByRole('dialog', { name: /PIN/ });
-  if (await pin.count()) {
-    for (const digit of '1234') await pin.getByRole('button', { name: digit }).click();
-    await page.clock.runFor(1500);
-  }
   await expect(
     page.locator('#scroll .ob-card__kicker').filter({ hasText: first ?? '' }),
   ).toHaveCount(0);

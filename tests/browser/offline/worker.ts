@@ -13,16 +13,3 @@ export async function workerInCharge(page: Page): Promise<string> {
     return registration.scope;
   });
 }
-
-/** Resolves once a worker other than the one in charge now has taken the page over. */
-export async function newWorkerInCharge(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const before = navigator.serviceWorker.controller?.scriptURL;
-    await registration.update();
-    await new Promise((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-    );
-    return before;
-  });
-}
