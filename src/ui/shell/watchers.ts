@@ -67,7 +67,13 @@ export function useScrolledOut(
   return out;
 }
 
-/** `EdgeSwipe`: touch and pen only, never the mouse, and never while `off`. */
+/**
+ * `EdgeSwipe`: touch and pen only, never the mouse, and never while `off`.
+ *
+ * Fingers are followed through touch events, not pointer events: over a row that scrolls
+ * sideways the browser takes a finger's move as a scroll and cancels its pointer, while its touch
+ * events go on to the end. A pen has no touch events and is followed as a pointer.
+ */
 export function useEdgeSwipe(
   column: RefObject<HTMLElement | null>,
   off: boolean,
@@ -77,34 +83,59 @@ export function useEdgeSwipe(
   latestOpen.current = onOpen;
   useEffect(() => {
     if (off) return undefined;
-    let start: { x: number; y: number } | undefined;
-    const down = (e: PointerEvent) => {
+    let start: { id: string; x: number; y: number } | undefined;
+    const press = (id: string, x: number, y: number) => {
       start = undefined;
-      if (e.pointerType === 'mouse') return;
       const left = column.current?.getBoundingClientRect().left ?? 0;
-      if (startsEdgeSwipe(e.clientX, left)) start = { x: e.clientX, y: e.clientY };
+      if (startsEdgeSwipe(x, left)) start = { id, x, y };
     };
-    const move = (e: PointerEvent) => {
-      if (!start || e.pointerType === 'mouse') return;
-      if (!edgeSwipeOpens(e.clientX - start.x, e.clientY - start.y)) return;
+    const follow = (id: string, x: number, y: number) => {
+      if (!start || start.id !== id) return;
+      if (!edgeSwipeOpens(x - start.x, y - start.y)) return;
       start = undefined;
       haptic(6);
       latestOpen.current();
     };
-    const up = () => {
-      start = undefined;
+    const lift = (id: string) => {
+      if (start?.id === id) start = undefined;
     };
-    // Passive and on the capture phase: it watches every pointer without ever blocking a scroll.
+    const followedAsPointer = (e: PointerEvent) =>
+      e.pointerType !== 'mouse' && e.pointerType !== 'touch';
+    const pointerDown = (e: PointerEvent) => {
+      if (followedAsPointer(e)) press(`p${e.pointerId}`, e.clientX, e.clientY);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      if (followedAsPointer(e)) follow(`p${e.pointerId}`, e.clientX, e.clientY);
+    };
+    const pointerUp = (e: PointerEvent) => lift(`p${e.pointerId}`);
+    const touchStart = (e: TouchEvent) => {
+      for (const t of Array.from(e.changedTouches)) press(`t${t.identifier}`, t.clientX, t.clientY);
+    };
+    const touchMove = (e: TouchEvent) => {
+      for (const t of Array.from(e.changedTouches))
+        follow(`t${t.identifier}`, t.clientX, t.clientY);
+    };
+    const touchEnd = (e: TouchEvent) => {
+      for (const t of Array.from(e.changedTouches)) lift(`t${t.identifier}`);
+    };
+    // Passive and on the capture phase: it watches every finger and pen without ever blocking a
+    // scroll.
     const opts = { capture: true, passive: true };
-    window.addEventListener('pointerdown', down, opts);
-    window.addEventListener('pointermove', move, opts);
-    window.addEventListener('pointerup', up, opts);
-    window.addEventListener('pointercancel', up, opts);
+    const listeners = [
+      ['pointerdown', pointerDown],
+      ['pointermove', pointerMove],
+      ['pointerup', pointerUp],
+      ['pointercancel', pointerUp],
+      ['touchstart', touchStart],
+      ['touchmove', touchMove],
+      ['touchend', touchEnd],
+      ['touchcancel', touchEnd],
+    ] as const;
+    for (const [type, listener] of listeners)
+      window.addEventListener(type, listener as EventListener, opts);
     return () => {
-      window.removeEventListener('pointerdown', down, opts);
-      window.removeEventListener('pointermove', move, opts);
-      window.removeEventListener('pointerup', up, opts);
-      window.removeEventListener('pointercancel', up, opts);
+      for (const [type, listener] of listeners)
+        window.removeEventListener(type, listener as EventListener, opts);
     };
   }, [column, off]);
 }

@@ -38,6 +38,7 @@ export function ComposerDock({
   const busy = useBusy(threadKey);
   const [text, setText] = useState('');
   const [hint, setHint] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
   const hintTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(hintTimer.current), []);
 
@@ -71,6 +72,7 @@ export function ComposerDock({
           </button>
         )}
         <input
+          ref={field}
           class="ob-dock__field"
           type="text"
           enterKeyHint="send"
@@ -86,7 +88,18 @@ export function ComposerDock({
           }}
         />
         {ready ? (
-          <button type="button" class="ob-dock__send" aria-label="Send" onClick={send}>
+          <button
+            type="button"
+            class="ob-dock__send"
+            aria-label="Send"
+            // The field keeps focus, so a phone's keyboard stays up for the next message; the
+            // button itself is gone as soon as the field is empty, and focus would fall to the page.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => {
+              send();
+              field.current?.focus({ preventScroll: true });
+            }}
+          >
             <Icon name="arrUp" sw={2.4} />
           </button>
         ) : (
