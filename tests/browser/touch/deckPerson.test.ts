@@ -2,6 +2,7 @@
 // last person had passed through their own.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from '../shell/shellPage';
+import { openWhoSheet } from './touchPage';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
@@ -17,18 +18,8 @@ async function passTopCard(page: Page) {
 }
 
 async function switchTo(page: Page, me: RegExp, to: RegExp) {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.clock.runFor(100);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: me }).tap();
-  await page.clock.runFor(300);
-  await page.getByRole('button', { name: 'Switch person', exact: true }).tap();
-  await page.clock.runFor(100);
-  const sheet = page.getByRole('dialog', { name: 'Switch person' });
-  await sheet.waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await sheet.getByRole('button', { name: to }).tap();
+  await openWhoSheet(page, me);
+  await page.getByRole('dialog', { name: 'Switch person' }).getByRole('button', { name: to }).tap();
   await page.clock.runFor(600);
 }
 
