@@ -70,9 +70,10 @@ export function useScrolledOut(
 /**
  * `EdgeSwipe`: touch and pen only, never the mouse, and never while `off`.
  *
- * Fingers are followed through touch events, not pointer events: over a row that scrolls
- * sideways the browser takes a finger's move as a scroll and cancels its pointer, while its touch
- * events go on to the end. A pen has no touch events and is followed as a pointer.
+ * A finger is followed by its pointer and by its touch events alike. Over a row that scrolls
+ * sideways the browser takes the finger's move for a scroll and cancels its pointer, but its
+ * touch events go on to the end, so a cancelled finger is not forgotten. A pen has no touch
+ * events, and a browser without them has only the pointer; both work as before.
  */
 export function useEdgeSwipe(
   column: RefObject<HTMLElement | null>,
@@ -83,40 +84,39 @@ export function useEdgeSwipe(
   latestOpen.current = onOpen;
   useEffect(() => {
     if (off) return undefined;
-    let start: { id: string; x: number; y: number } | undefined;
-    const press = (id: string, x: number, y: number) => {
+    let start: { x: number; y: number } | undefined;
+    const press = (x: number, y: number) => {
       start = undefined;
       const left = column.current?.getBoundingClientRect().left ?? 0;
-      if (startsEdgeSwipe(x, left)) start = { id, x, y };
+      if (startsEdgeSwipe(x, left)) start = { x, y };
     };
-    const follow = (id: string, x: number, y: number) => {
-      if (!start || start.id !== id) return;
-      if (!edgeSwipeOpens(x - start.x, y - start.y)) return;
+    // The pointer and the touch events of one finger both come here; whichever crosses the line
+    // first opens the menu and forgets the press, so it opens once.
+    const follow = (x: number, y: number) => {
+      if (!start || !edgeSwipeOpens(x - start.x, y - start.y)) return;
       start = undefined;
       haptic(6);
       latestOpen.current();
     };
-    const lift = (id: string) => {
-      if (start?.id === id) start = undefined;
+    const lift = () => {
+      start = undefined;
     };
-    const followedAsPointer = (e: PointerEvent) =>
-      e.pointerType !== 'mouse' && e.pointerType !== 'touch';
     const pointerDown = (e: PointerEvent) => {
-      if (followedAsPointer(e)) press(`p${e.pointerId}`, e.clientX, e.clientY);
+      if (e.pointerType === 'mouse') start = undefined;
+      else press(e.clientX, e.clientY);
     };
     const pointerMove = (e: PointerEvent) => {
-      if (followedAsPointer(e)) follow(`p${e.pointerId}`, e.clientX, e.clientY);
+      if (e.pointerType !== 'mouse') follow(e.clientX, e.clientY);
     };
-    const pointerUp = (e: PointerEvent) => lift(`p${e.pointerId}`);
+    const pointerCancel = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') lift();
+    };
     const touchStart = (e: TouchEvent) => {
-      for (const t of Array.from(e.changedTouches)) press(`t${t.identifier}`, t.clientX, t.clientY);
+      const t = e.changedTouches[0];
+      if (t) press(t.clientX, t.clientY);
     };
     const touchMove = (e: TouchEvent) => {
-      for (const t of Array.from(e.changedTouches))
-        follow(`t${t.identifier}`, t.clientX, t.clientY);
-    };
-    const touchEnd = (e: TouchEvent) => {
-      for (const t of Array.from(e.changedTouches)) lift(`t${t.identifier}`);
+      for (const t of Array.from(e.changedTouches)) follow(t.clientX, t.clientY);
     };
     // Passive and on the capture phase: it watches every finger and pen without ever blocking a
     // scroll.
@@ -124,12 +124,12 @@ export function useEdgeSwipe(
     const listeners = [
       ['pointerdown', pointerDown],
       ['pointermove', pointerMove],
-      ['pointerup', pointerUp],
-      ['pointercancel', pointerUp],
+      ['pointerup', lift],
+      ['pointercancel', pointerCancel],
       ['touchstart', touchStart],
       ['touchmove', touchMove],
-      ['touchend', touchEnd],
-      ['touchcancel', touchEnd],
+      ['touchend', lift],
+      ['touchcancel', lift],
     ] as const;
     for (const [type, listener] of listeners)
       window.addEventListener(type, listener as EventListener, opts);

@@ -38,7 +38,6 @@ export function ComposerDock({
   const busy = useBusy(threadKey);
   const [text, setText] = useState('');
   const [hint, setHint] = useState(false);
-  const field = useRef<HTMLInputElement>(null);
   const hintTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(hintTimer.current), []);
 
@@ -72,7 +71,6 @@ export function ComposerDock({
           </button>
         )}
         <input
-          ref={field}
           class="ob-dock__field"
           type="text"
           enterKeyHint="send"
@@ -92,13 +90,10 @@ export function ComposerDock({
             type="button"
             class="ob-dock__send"
             aria-label="Send"
-            // The field keeps focus, so a phone's keyboard stays up for the next message; the
-            // button itself is gone as soon as the field is empty, and focus would fall to the page.
+            // A press never takes focus from the field, so a phone's keyboard stays up for the
+            // next message; the button itself goes as soon as the field is empty.
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => {
-              send();
-              field.current?.focus({ preventScroll: true });
-            }}
+            onClick={send}
           >
             <Icon name="arrUp" sw={2.4} />
           </button>
