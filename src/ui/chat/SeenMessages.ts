@@ -3,6 +3,9 @@
 import type { DemoState } from '../../core';
 
 const seen = new Set<string>();
+// Message ids restart with the demo, so rows are keyed by the round as well as the id: a row
+// kept from the last run would go on showing its message as already seen.
+let round = 0;
 
 export const SeenMessages = {
   /** Marks every message of the record as seen; start-up calls this once. */
@@ -20,5 +23,10 @@ export const SeenMessages = {
   /** With a restart of the demo, so the new run's greetings stream in again. */
   clear(): void {
     seen.clear();
+    round += 1;
+  },
+  /** How many times the demo was started again in this run of the app. */
+  round(): number {
+    return round;
   },
 };

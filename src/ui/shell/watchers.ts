@@ -67,7 +67,14 @@ export function useScrolledOut(
   return out;
 }
 
-/** `EdgeSwipe`: touch and pen only, never the mouse, and never while `off`. */
+/**
+ * `EdgeSwipe`: touch and pen only, never the mouse, and never while `off`.
+ *
+ * A finger is followed by its pointer and by its touch events alike. Over a row that scrolls
+ * sideways the browser takes the finger's move for a scroll and cancels its pointer, but its
+ * touch events go on to the end, so a cancelled finger is not forgotten. A pen has no touch
+ * events, and a browser without them has only the pointer; both work as before.
+ */
 export function useEdgeSwipe(
   column: RefObject<HTMLElement | null>,
   off: boolean,
@@ -78,33 +85,57 @@ export function useEdgeSwipe(
   useEffect(() => {
     if (off) return undefined;
     let start: { x: number; y: number } | undefined;
-    const down = (e: PointerEvent) => {
+    const press = (x: number, y: number) => {
       start = undefined;
-      if (e.pointerType === 'mouse') return;
       const left = column.current?.getBoundingClientRect().left ?? 0;
-      if (startsEdgeSwipe(e.clientX, left)) start = { x: e.clientX, y: e.clientY };
+      if (startsEdgeSwipe(x, left)) start = { x, y };
     };
-    const move = (e: PointerEvent) => {
-      if (!start || e.pointerType === 'mouse') return;
-      if (!edgeSwipeOpens(e.clientX - start.x, e.clientY - start.y)) return;
+    // The pointer and the touch events of one finger both come here; whichever crosses the line
+    // first opens the menu and forgets the press, so it opens once.
+    const follow = (x: number, y: number) => {
+      if (!start || !edgeSwipeOpens(x - start.x, y - start.y)) return;
       start = undefined;
       haptic(6);
       latestOpen.current();
     };
-    const up = () => {
+    const lift = () => {
       start = undefined;
     };
-    // Passive and on the capture phase: it watches every pointer without ever blocking a scroll.
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') start = undefined;
+      else press(e.clientX, e.clientY);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse') follow(e.clientX, e.clientY);
+    };
+    const pointerCancel = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') lift();
+    };
+    const touchStart = (e: TouchEvent) => {
+      const t = e.changedTouches[0];
+      if (t) press(t.clientX, t.clientY);
+    };
+    const touchMove = (e: TouchEvent) => {
+      for (const t of Array.from(e.changedTouches)) follow(t.clientX, t.clientY);
+    };
+    // Passive and on the capture phase: it watches every finger and pen without ever blocking a
+    // scroll.
     const opts = { capture: true, passive: true };
-    window.addEventListener('pointerdown', down, opts);
-    window.addEventListener('pointermove', move, opts);
-    window.addEventListener('pointerup', up, opts);
-    window.addEventListener('pointercancel', up, opts);
+    const listeners = [
+      ['pointerdown', pointerDown],
+      ['pointermove', pointerMove],
+      ['pointerup', lift],
+      ['pointercancel', pointerCancel],
+      ['touchstart', touchStart],
+      ['touchmove', touchMove],
+      ['touchend', lift],
+      ['touchcancel', lift],
+    ] as const;
+    for (const [type, listener] of listeners)
+      window.addEventListener(type, listener as EventListener, opts);
     return () => {
-      window.removeEventListener('pointerdown', down, opts);
-      window.removeEventListener('pointermove', move, opts);
-      window.removeEventListener('pointerup', up, opts);
-      window.removeEventListener('pointercancel', up, opts);
+      for (const [type, listener] of listeners)
+        window.removeEventListener(type, listener as EventListener, opts);
     };
   }, [column, off]);
 }

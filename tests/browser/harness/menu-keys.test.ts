@@ -26,7 +26,10 @@ test('the menu works from the keyboard alone', async ({ page }) => {
   await menuButton.focus();
   await page.keyboard.press('Enter');
   await expect(menu(page)).toBeFocused();
+  // Each opening starts with an empty search.
+  await expect(search(page)).toHaveValue('');
   await page.keyboard.press('Tab');
+  await page.keyboard.type('ngozi');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await expect(search(page)).toHaveValue('');

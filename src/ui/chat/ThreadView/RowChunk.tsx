@@ -13,14 +13,16 @@ interface RowChunkProps {
   ctx: ActionContext;
   group: boolean;
   role: Role;
+  /** The demo's round (`SeenMessages.round`), part of every row's key. */
+  round: number;
 }
 
-function Chunk({ messages, before, ctx, group, role }: RowChunkProps) {
+function Chunk({ messages, before, ctx, group, role, round }: RowChunkProps) {
   return (
     <div class="ob-thread__chunk">
       {messages.map((message, i) => (
         <MessageRow
-          key={message.id}
+          key={`${round}:${message.id}`}
           message={message}
           previous={i === 0 ? before : messages[i - 1]}
           ctx={ctx}
@@ -43,5 +45,6 @@ export const RowChunk = memo(
     a.before?.name === b.before?.name &&
     a.ctx === b.ctx &&
     a.group === b.group &&
-    a.role === b.role,
+    a.role === b.role &&
+    a.round === b.round,
 );

@@ -6,6 +6,7 @@ import { Orb } from '../../controls';
 import { useBusy, useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../shell/ActionContext';
 import { chunksOf } from '../chunks';
+import { SeenMessages } from '../SeenMessages';
 import { RowChunk } from './RowChunk';
 import { isGroupThread } from '../rows';
 import { useFollow } from './useFollow';
@@ -75,6 +76,7 @@ export function ThreadView({ threadKey, ctx, scrollArea }: ThreadViewProps) {
           ctx={steady}
           group={group}
           role={ctx.role}
+          round={SeenMessages.round()}
         />
       ))}
       {busy && (

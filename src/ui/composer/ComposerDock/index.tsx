@@ -86,7 +86,15 @@ export function ComposerDock({
           }}
         />
         {ready ? (
-          <button type="button" class="ob-dock__send" aria-label="Send" onClick={send}>
+          <button
+            type="button"
+            class="ob-dock__send"
+            aria-label="Send"
+            // A press never takes focus from the field, so a phone's keyboard stays up for the
+            // next message; the button itself goes as soon as the field is empty.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={send}
+          >
             <Icon name="arrUp" sw={2.4} />
           </button>
         ) : (

@@ -27,7 +27,9 @@ export function Glance({ role, ctx, onOpenProject }: GlanceProps) {
         <p class="ob-glance__need">{needYouSentence(entries.length)}</p>
       </div>
       <RingsList role={role} onOpen={onOpenProject} />
-      <DecisionDeck entries={entries} ctx={ctx} />
+      {/* A deck of its own per person: whoever takes over starts at their own first card, not
+          at the place the last person had passed to. */}
+      <DecisionDeck key={role} entries={entries} ctx={ctx} />
     </div>
   );
 }

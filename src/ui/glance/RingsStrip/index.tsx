@@ -19,9 +19,21 @@ export interface RingsStripProps {
 export function RingsStrip({ shown, rings, need, onOpen }: RingsStripProps) {
   const [shift, setShift] = useState(0);
   const startY = useRef<number | undefined>(undefined);
+  // The ring a press began on. Its tap runs on the release, with the strip's own: the strip is
+  // hidden and inert as soon as the overview opens, and the click a finger's tap sends after the
+  // release would find nothing there to land on.
+  const pressedRing = useRef<string | undefined>(undefined);
+  const ringAt = (target: EventTarget | null) =>
+    target instanceof Element
+      ? target.closest<HTMLElement>('.ob-strip__ring')?.dataset.ring
+      : undefined;
   // A press on the ring row leaves no start, so its release reads as a tap of the strip.
   const onDown = (e: TargetedPointerEvent<HTMLDivElement>) => {
-    if (e.target instanceof Element && e.target.closest('.ob-strip__rings')) return;
+    pressedRing.current = undefined;
+    if (e.target instanceof Element && e.target.closest('.ob-strip__rings')) {
+      pressedRing.current = ringAt(e.target);
+      return;
+    }
     startY.current = e.clientY;
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
@@ -34,15 +46,21 @@ export function RingsStrip({ shown, rings, need, onOpen }: RingsStripProps) {
   };
   const onUp = (e: TargetedPointerEvent<HTMLDivElement>) => {
     const travel = startY.current === undefined ? 0 : e.clientY - startY.current;
+    const pressed = pressedRing.current;
     startY.current = undefined;
+    pressedRing.current = undefined;
     setShift(0);
     if (stripOpens(travel)) {
       haptic(6);
       onOpen();
     }
+    // A mouse let go over another ring than it pressed taps neither.
+    if (pressed !== undefined && ringAt(e.target) === pressed)
+      rings.find((ring) => ring.id === pressed)?.onTap();
   };
   const onCancel = () => {
     startY.current = undefined;
+    pressedRing.current = undefined;
     setShift(0);
   };
   return (
@@ -63,8 +81,12 @@ export function RingsStrip({ shown, rings, need, onOpen }: RingsStripProps) {
             key={ring.id}
             type="button"
             class="ob-strip__ring"
+            data-ring={ring.id}
             aria-label={`${ring.label}, ${ring.pct}%${ring.dot ? ', new messages' : ''}`}
-            onClick={ring.onTap}
+            // A pointer's tap already ran on the strip's release; a key press has no pointer.
+            onClick={(e) => {
+              if (e.detail === 0) ring.onTap();
+            }}
           >
             <ProgressRing pct={ring.pct} size={30} stroke={3.5}>
               <span class="ob-strip__pct">{ring.pct}</span>

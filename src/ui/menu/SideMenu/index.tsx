@@ -35,6 +35,11 @@ export function SideMenu(props: SideMenuProps) {
   }, [role]);
 
   const narrowOpen = open && !wide;
+  // The search belongs to one showing of the sliding menu: each opening starts with an empty
+  // field, before the menu is painted, rather than with the hits of the last time.
+  useLayoutEffect(() => {
+    if (narrowOpen) move({ type: 'query', text: '' });
+  }, [narrowOpen]);
   const closeNarrow = () => {
     if (!wide) setOpen(false);
   };

@@ -1,0 +1,44 @@
+// After "Start the demo again" the new run's greeting streams in, although its message id is the
+// one the old run's greeting had.
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from '../shell/shellPage';
+import { openWhoSheet } from './touchPage';
+
+test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+const firstOwnId = (page: Page) =>
+  page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('ob.state.v4') ?? '{}') as {
+      threads?: Record<string, Array<{ id: string }>>;
+    };
+    return saved.threads?.['me:manager']?.[0]?.id;
+  });
+
+const greeting = (page: Page) => page.locator('#scroll .ob-thread .ob-msg--tavi').first();
+
+test('the greeting of the fresh demo streams in again, once', async ({ page }) => {
+  await openApp(page, { as: 'manager' });
+  await page.clock.runFor(5000);
+  await expect(greeting(page).locator('.ob-msg__text')).toHaveAttribute('data-stream', 'done');
+  const id = await firstOwnId(page);
+
+  await openWhoSheet(page, /Ngozi Eze/);
+  await page.getByRole('button', { name: 'Start the demo again' }).tap();
+  await page.clock.runFor(60);
+  // The same id as before the restart, drawn fresh: streaming.
+  expect(await firstOwnId(page)).toBe(id);
+  await expect(greeting(page).locator('.ob-msg__text')).toHaveAttribute('data-stream', 'running');
+  await page.clock.runFor(5000);
+  await expect(greeting(page).locator('.ob-msg__text')).toHaveAttribute('data-stream', 'done');
+
+  // Any later drawing shows it settled.
+  await page.getByRole('textbox', { name: 'Message Tavi' }).tap();
+  await page.keyboard.type('Thank you');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(100);
+  await expect(page.locator('#scroll .ob-msg--own')).toHaveText('Thank you');
+  await expect(greeting(page).locator('.ob-msg__text')).not.toHaveAttribute(
+    'data-stream',
+    'running',
+  );
+});
