@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { config } from '../../../src/config';
 import { upToTheCertificate } from './cementOrder';
-import { SLOW, holdDown, ownThread, phone } from './presenter';
+import { SLOW, holdDown, ownThread, phone, press } from './presenter';
 
 // A phone's screen is dense; the decoder reads what such a screen shows.
 test.use({ ...phone, deviceScaleFactor: 3 });
@@ -42,10 +42,10 @@ test('the certificate is issued, and its QR code reads back as its link', async 
   await expect.poll(() => readQr(qr), { timeout: SLOW }).toBe(link);
 
   // Closed, the card in the thread now leads back to the same certificate.
-  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await press(sheet.getByRole('button', { name: 'Close' }));
   await expect(sheet).toBeHidden({ timeout: SLOW });
   await expect(card.getByRole('button', { name: 'Hold to issue' })).toHaveCount(0);
-  await card.getByRole('button', { name: 'View certificate' }).tap();
+  await press(card.getByRole('button', { name: 'View certificate' }));
   await expect(sheet).toBeVisible({ timeout: SLOW });
   await expect(sheet).toContainText('TSY-GZH-0131');
   await expect.poll(() => readQr(qr), { timeout: SLOW }).toBe(link);

@@ -13,6 +13,7 @@ import {
   openProjectTab,
   ownThread,
   phone,
+  press,
   pinPad,
   tapChip,
   typePin,
@@ -59,7 +60,7 @@ test('the director confirms the payment with his PIN, and the certificate is off
   await expect(group.getByRole('log', { name: 'Messages' })).toContainText(
     'INV-0412 to Alhaji Audu Ventures is paid and confirmed.',
   );
-  await group.getByRole('button', { name: 'Back to the chat' }).tap();
+  await press(group.getByRole('button', { name: 'Back to the chat' }));
   await expect(group).toBeHidden({ timeout: SLOW });
 
   await demoAs(page, 'director', 'accountant');

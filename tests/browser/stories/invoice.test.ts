@@ -11,6 +11,7 @@ import {
   openProjectTab,
   ownThread,
   phone,
+  press,
   tapChip,
 } from './presenter';
 
@@ -43,7 +44,7 @@ test('the invoice is read, matched, queried and accepted, and the accountant hea
   await expect(top).toContainText('Matched to TSY-GZH-0131');
   await expect(top).toContainText('₦500 a bag above approved, ₦150,000 more');
 
-  await card.getByRole('button', { name: 'Query', exact: true }).tap();
+  await press(card.getByRole('button', { name: 'Query', exact: true }));
   const listening = page.getByRole('dialog', { name: 'Listening' });
   await expect(listening).toBeVisible();
   await expect(listening).toBeHidden({ timeout: SLOW });
@@ -62,7 +63,7 @@ test('the invoice is read, matched, queried and accepted, and the accountant hea
   await expect(group.getByRole('log', { name: 'Messages' })).toContainText(
     'Ngozi accepted INV-0412 from Alhaji Audu Ventures.',
   );
-  await group.getByRole('button', { name: 'Back to the chat' }).tap();
+  await press(group.getByRole('button', { name: 'Back to the chat' }));
   await expect(group).toBeHidden({ timeout: SLOW });
 
   await demoAs(page, 'manager', 'accountant');

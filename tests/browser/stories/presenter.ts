@@ -12,8 +12,39 @@ export const phone = {
   reducedMotion: 'no-preference',
 } as const;
 
+/** The same stories at a desk: a wide screen, a mouse, and the side menu docked. */
+export const desktop = {
+  viewport: { width: 1280, height: 800 },
+  hasTouch: false,
+  isMobile: false,
+  reducedMotion: 'no-preference',
+} as const;
+
+export const screens = [
+  { name: 'on a phone', use: phone },
+  { name: 'at a desk', use: desktop },
+] as const;
+
 /** The app's own pauses run in real time; on a loaded machine they stretch. */
 export const SLOW = 15_000;
+
+const touchPages = new WeakMap<Page, boolean>();
+
+/** Whether the page was opened on a touch screen, so a finger rather than a mouse is used. */
+async function usesTouch(page: Page): Promise<boolean> {
+  let touch = touchPages.get(page);
+  if (touch === undefined) {
+    touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+    touchPages.set(page, touch);
+  }
+  return touch;
+}
+
+/** A tap with a finger on a touch screen, a click with the mouse elsewhere. */
+export async function press(target: Locator): Promise<void> {
+  if (await usesTouch(target.page())) await target.tap();
+  else await target.click();
+}
 
 export async function openAs(page: Page, role: Role): Promise<void> {
   await page.goto(`/?as=${role}`);
@@ -40,7 +71,7 @@ export function chip(scope: Page | Locator, label: string): Locator {
 export async function tapChip(scope: Page | Locator, label: string): Promise<void> {
   const button = chip(scope, label);
   await expect(button).toBeVisible({ timeout: SLOW });
-  await button.tap();
+  await press(button);
 }
 
 /**
@@ -65,6 +96,11 @@ async function steadyPoint(target: Locator): Promise<{ x: number; y: number }> {
         }, point);
         const still = here === last;
         last = here;
+        // Moved away meanwhile (a thread brought its reader down to a new message): back again.
+        if (!hit)
+          await target.evaluate((el) =>
+            el.scrollIntoView({ block: 'center', behavior: 'instant' }),
+          );
         return still && hit;
       },
       { timeout: SLOW, intervals: [50, 100, 100, 200] },
@@ -80,42 +116,74 @@ async function steadyPoint(target: Locator): Promise<{ x: number; y: number }> {
 export async function holdDown(hold: Locator): Promise<void> {
   const page = hold.page();
   await expect(hold).toBeVisible({ timeout: SLOW });
-  const cdp = await page.context().newCDPSession(page);
+  const finger = await pointerOf(page);
   try {
     for (let attempt = 0; ; attempt++) {
       const at = await steadyPoint(hold);
-      const touch = [{ x: at.x, y: at.y, id: 1 }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
+      await finger.down(at);
       // The button's name turns into its done label, so it is followed as the element it is.
       const button = await hold.elementHandle();
       const state = await button?.getAttribute('data-state');
       if (button && (state === 'holding' || state === 'done')) {
         await expect.poll(() => button.getAttribute('data-state'), { timeout: SLOW }).toBe('done');
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await finger.up();
         return;
       }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      if (attempt >= 2) throw new Error('the hold button never felt the finger');
+      await finger.up();
+      if (attempt >= 2) throw new Error('the hold button never felt the press');
     }
   } finally {
-    await cdp.detach();
+    await finger.done();
   }
 }
 
-/** A sideways swipe with a finger across the middle of `target`, to the left. */
-export async function swipeLeft(target: Locator): Promise<void> {
-  const page = target.page();
-  const at = await steadyPoint(target.getByRole('heading').first());
+interface Pointer {
+  down(at: { x: number; y: number }): Promise<void>;
+  move(at: { x: number; y: number }): Promise<void>;
+  up(): Promise<void>;
+  done(): Promise<void>;
+}
+
+/** One finger through the browser's own touch input, or the mouse on a screen without touch. */
+async function pointerOf(page: Page): Promise<Pointer> {
+  if (!(await usesTouch(page))) {
+    return {
+      down: async (at) => {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+      },
+      move: (at) => page.mouse.move(at.x, at.y),
+      up: () => page.mouse.up(),
+      done: async () => undefined,
+    };
+  }
   const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: at.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.x) });
-  for (let dx = 10; dx <= 150; dx += 10)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(at.x - dx),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const touch = async (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    at?: { x: number; y: number },
+  ) => {
+    const touchPoints = at ? [{ x: at.x, y: at.y, id: 1 }] : [];
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  };
+  return {
+    down: (at) => touch('touchStart', at),
+    move: (at) => touch('touchMove', at),
+    up: () => touch('touchEnd'),
+    done: () => cdp.detach(),
+  };
+}
+
+/** A sideways swipe across the middle of `target`, to the left. */
+export async function swipeLeft(target: Locator): Promise<void> {
+  const at = await steadyPoint(target.getByRole('heading').first());
+  const finger = await pointerOf(target.page());
+  try {
+    await finger.down(at);
+    for (let dx = 10; dx <= 150; dx += 10) await finger.move({ x: at.x - dx, y: at.y });
+    await finger.up();
+  } finally {
+    await finger.done();
+  }
 }
 
 /** The decision card on top of the deck in the main scroll, whatever it shows. */
@@ -148,16 +216,18 @@ export const pinPad = (page: Page): Locator => page.getByRole('dialog', { name: 
 export async function typePin(page: Page, pin: string): Promise<void> {
   const pad = pinPad(page);
   await expect(pad).toBeVisible({ timeout: SLOW });
-  for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).tap();
+  for (const digit of pin) await press(pad.getByRole('button', { name: digit, exact: true }));
 }
 
 /** The side menu, then the acting person's button at its foot, then "Switch person". */
 export async function openDemoAs(page: Page, acting: Role): Promise<Locator> {
   const menu = page.getByRole('navigation', { name: 'Menu' });
-  await page.getByRole('button', { name: 'Menu' }).tap();
+  // On a wide screen the menu stays docked beside the app and its button is hidden.
+  const button = page.getByRole('button', { name: 'Menu' });
+  if (await button.isVisible()) await press(button);
   await expect(menu).toBeVisible({ timeout: SLOW });
-  await menu.getByRole('button', { name: new RegExp(personas[acting].name) }).tap();
-  await menu.getByRole('button', { name: 'Switch person', exact: true }).tap();
+  await press(menu.getByRole('button', { name: new RegExp(personas[acting].name) }));
+  await press(menu.getByRole('button', { name: 'Switch person', exact: true }));
   const sheet = page.getByRole('dialog', { name: 'Switch person' });
   await expect(sheet.getByRole('heading', { name: 'Demo as' })).toBeVisible({ timeout: SLOW });
   return sheet;
@@ -166,7 +236,7 @@ export async function openDemoAs(page: Page, acting: Role): Promise<Locator> {
 /** Acts as another person through the "Demo as" sheet. */
 export async function demoAs(page: Page, acting: Role, next: Role): Promise<void> {
   const sheet = await openDemoAs(page, acting);
-  await sheet.getByRole('button', { name: new RegExp(`\\b${personas[next].short}\\b`) }).tap();
+  await press(sheet.getByRole('button', { name: new RegExp(`\\b${personas[next].short}\\b`) }));
   await expect(sheet).toBeHidden({ timeout: SLOW });
   if (next === 'owner') await expect(page.getByRole('banner')).toContainText('Ombelo Owners');
   else await expect(greetingName(page)).toContainText(personas[next].short);
@@ -190,7 +260,7 @@ export async function openProjectTab(
   project: string,
   tab: 'Project' | 'Group chat',
 ): Promise<Locator> {
-  await ring(page, project).tap();
+  await press(ring(page, project));
   const panel = projectPanel(page);
   await chooseTab(panel, tab);
   return panel;
@@ -200,12 +270,12 @@ export async function chooseTab(panel: Locator, tab: 'Project' | 'Group chat'): 
   // The group tab's name gains "New messages" while its dot shows.
   const choice = panel.getByRole('tab', { name: new RegExp(`^${tab}`) });
   await expect(choice).toBeVisible({ timeout: SLOW });
-  if ((await choice.getAttribute('aria-selected')) !== 'true') await choice.tap();
+  if ((await choice.getAttribute('aria-selected')) !== 'true') await press(choice);
   await expect(choice).toHaveAttribute('aria-selected', 'true');
 }
 
 export async function closeProject(page: Page): Promise<void> {
-  await projectPanel(page).getByRole('button', { name: 'Back to the chat' }).tap();
+  await press(projectPanel(page).getByRole('button', { name: 'Back to the chat' }));
   await expect(projectPanel(page)).toBeHidden({ timeout: SLOW });
 }
 

@@ -12,6 +12,7 @@ import {
   openProjectTab,
   ownThread,
   phone,
+  press,
   ring,
 } from './presenter';
 
@@ -33,7 +34,7 @@ test("the site engineer's report moves Plot 7 to roofing and reaches the group",
   await expect(card).toContainText(
     '“Plot 7 roof don start, Nwosu crew dey on top. Plot 12 blocks don reach window level.”',
   );
-  await card.getByRole('button', { name: 'Tell Tavi' }).tap();
+  await press(card.getByRole('button', { name: 'Tell Tavi' }));
   const listening = page.getByRole('dialog', { name: 'Listening' });
   await expect(listening).toBeVisible();
   await expect(listening).toContainText('window level.', { timeout: SLOW });

@@ -14,6 +14,7 @@ import {
   openProjectTab,
   ownThread,
   phone,
+  press,
   storeRow,
   tapChip,
 } from './presenter';
@@ -38,7 +39,7 @@ test('"Start the demo again" keeps the person and brings back the seed and its g
   await closeProject(page);
 
   const sheet = await openDemoAs(page, 'manager');
-  await sheet.getByRole('button', { name: 'Start the demo again' }).tap();
+  await press(sheet.getByRole('button', { name: 'Start the demo again' }));
   await expect(sheet).toBeHidden({ timeout: SLOW });
 
   await expect(greetingName(page)).toHaveText('Good morning,Ngozi');
