@@ -10,6 +10,7 @@ import {
   needYou,
   ownThread,
   phone,
+  press,
   tapChip,
 } from './presenter';
 
@@ -62,4 +63,16 @@ test("the accountant's payment goes in with its receipt and waits for the direct
   await expect(card.getByRole('button', { name: 'Hold, then PIN' })).toBeVisible({
     timeout: SLOW,
   });
+
+  // The order's trail shows the payment with the receipt that came with it.
+  await press(card.getByRole('button', { name: 'Trail of TSY-GZH-0131' }));
+  const trail = page.getByRole('dialog', { name: 'Trail' });
+  const paid = trail.getByRole('listitem').filter({ hasText: /^Paid/ });
+  await expect(paid).toContainText(/Zainab · Today, \d{1,2}:\d{2} · ₦3,900,000/, {
+    timeout: SLOW,
+  });
+  await expect(paid.getByRole('img', { name: 'Photo' })).toBeVisible();
+  await expect(
+    trail.getByRole('listitem').filter({ hasText: /^Payment confirmed/ }),
+  ).not.toContainText('Engr. Sadiq');
 });
