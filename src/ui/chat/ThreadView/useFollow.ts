@@ -44,6 +44,9 @@ export function useFollow({
   useEffect(() => cancel, []);
 
   useLayoutEffect(() => {
+    // Scrolls still due belong to the run before: above all, those of a thread no longer shown
+    // must not carry the next person's screen down from the top it opened at.
+    cancel();
     if (shownKey.current !== threadKey) {
       shownKey.current = threadKey;
       remembered.current = length;
@@ -64,7 +67,6 @@ export function useFollow({
     });
     followUntil.current = decision.followUntil;
     if (!decision.scroll) return;
-    cancel();
     const toEnd = () => {
       area.scrollTo({
         top: area.scrollHeight,
