@@ -74,24 +74,22 @@ export function CoachLine({ role, host }: { role: Role; host: GuideHost }) {
         <span>{line}</span>
       </p>
       <div class="ob-coach__tools">
-        <label class="ob-coach__chapter">
-          <span class="ob-coach__hide">Chapter</span>
-          <select
-            class="ob-coach__select"
-            value={current ?? ''}
-            onChange={(e) => {
-              const id = e.currentTarget.value as ChapterId;
-              jump(() => startChapter(id));
-            }}
-          >
-            {current === undefined && <option value="">Told</option>}
-            {chapters.map((c, i) => (
-              <option key={c.id} value={c.id}>
-                {`${i + 1}. ${c.title}`}
-              </option>
-            ))}
-          </select>
-        </label>
+        <select
+          class="ob-coach__select"
+          aria-label="Chapter"
+          value={current ?? ''}
+          onChange={(e) => {
+            const id = e.currentTarget.value as ChapterId;
+            jump(() => startChapter(id));
+          }}
+        >
+          {current === undefined && <option value="">Told</option>}
+          {chapters.map((c, i) => (
+            <option key={c.id} value={c.id}>
+              {`${i + 1}. ${c.title}`}
+            </option>
+          ))}
+        </select>
         {playing && <span class="ob-coach__playing">Playing, touch to stop</span>}
         <button
           type="button"
