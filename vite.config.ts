@@ -1,7 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The base path decides the storage keys (see core/storage keys), so it is a setting rather
 // than a guess: OB_BASE=/demo/ serves the app under /demo/.
@@ -21,15 +22,69 @@ function harnessPages(): Record<string, string> {
   );
 }
 
-export default defineConfig(({ mode }) => ({
+// The installed app's colours are the theme's own, read from the one place they are written.
+function themeColour(token: string): string {
+  const css = readFileSync(resolve(import.meta.dirname, 'src/ui/theme.css'), 'utf8');
+  const found = new RegExp(`--${token}:\\s*(#[0-9a-fA-F]{6})`).exec(css);
+  if (!found?.[1]) throw new Error(`src/ui/theme.css has no --${token} colour`);
+  return found[1];
+}
+
+// The app works offline after one visit: the worker precaches every file of the build, the
+// chunks fetched on demand included, and answers every navigation (a deep link with `?as=`)
+// with the app's page. The harness build goes without, so its pages and hooks are always
+// fetched fresh; so does the dev server.
+function offline(enabled: boolean) {
+  return VitePWA({
+    disable: !enabled,
+    injectRegister: false,
+    manifest: {
+      name: 'Ombelo Build',
+      short_name: 'Ombelo',
+      description: 'A scripted, offline site-management demo for building companies',
+      id: base,
+      start_url: base,
+      scope: base,
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#0B3D2E',
+      background_color: themeColour('bg'),
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: 'icons/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    // The pattern below already takes every public file; naming them again would list them twice.
+    includeManifestIcons: false,
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
+      navigateFallback: 'index.html',
+      // A new version takes over as soon as it is installed; the page that fetched it keeps
+      // running what it loaded, and the next open runs the new one. The record lives in local
+      // storage, which the worker never touches.
+      skipWaiting: true,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
+export default defineConfig(({ command, mode }) => ({
   base,
   define: {
     __OB_CERT_HOST__: setting('OB_CERT_HOST'),
     __OB_SUPPORT_PHONE__: setting('OB_SUPPORT_PHONE'),
     __OB_SUPPORT_EMAIL__: setting('OB_SUPPORT_EMAIL'),
     __OB_INITIAL_PIN__: setting('OB_INITIAL_PIN'),
+    __OB_OFFLINE__: JSON.stringify(command === 'build' && mode !== 'harness'),
   },
-  plugins: [preact()],
+  plugins: [preact(), offline(command === 'build' && mode !== 'harness')],
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },

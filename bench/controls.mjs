@@ -70,12 +70,32 @@ export async function benchControls(browser, baseUrl) {
       ctl.resetPins();
       return times.sort((a, b) => a - b)[2];
     });
+    // The same check where the page has no crypto.subtle (plain http on a network name), which
+    // falls back to the hash written in script.
+    const fallbackPinMs = await page.evaluate(async () => {
+      const ctl = window.__ctl;
+      await ctl.setPin('manager', '4821');
+      Object.defineProperty(crypto, 'subtle', { value: undefined, configurable: true });
+      const times = [];
+      try {
+        for (let i = 0; i < 5; i++) {
+          const t = performance.now();
+          if (!(await ctl.checkPin('manager', '4821'))) throw new Error('the fallback refused');
+          times.push(performance.now() - t);
+        }
+      } finally {
+        delete crypto.subtle;
+        ctl.resetPins();
+      }
+      return times.sort((a, b) => a - b)[2];
+    });
 
     const floor = Math.max(...idle);
     return [
       { name: 'hold at 4x CPU: longest frame gap', value: Math.max(...hold), floor },
       { name: 'sheet opening at 4x CPU: longest frame gap', value: Math.max(...sheet), floor },
       { name: 'one PIN check at 4x CPU', value: pinMs },
+      { name: 'one PIN check without WebCrypto at 4x CPU', value: fallbackPinMs },
     ];
   } finally {
     await context.close();

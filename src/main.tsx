@@ -1,5 +1,5 @@
 // Start-up, in order: the record and the messages already seen in it, the back button, the
-// stored appearance, the native shell, and then the shell itself.
+// stored appearance, the native shell, and then the shell itself; the offline worker last.
 // The base styles come first, so every component's own rules win over them.
 import './ui/fonts.css';
 import './ui/theme.css';
@@ -9,6 +9,7 @@ import { setBasePath } from './platform/storage';
 import { installBackEntry } from './platform/backStack';
 import { applyStoredAppearance } from './platform/theme';
 import { nativeStartup } from './platform/native';
+import { registerOfflineWorker } from './platform/serviceWorker';
 import { SeenMessages } from './ui/chat/SeenMessages';
 import { AppShell } from './ui/shell/AppShell';
 
@@ -22,3 +23,5 @@ nativeStartup();
 
 const root = document.getElementById('root');
 if (root) render(<AppShell />, root);
+
+registerOfflineWorker(import.meta.env.BASE_URL);

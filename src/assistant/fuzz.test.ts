@@ -18,6 +18,7 @@ import {
   workQueue,
 } from '../core';
 import type { AttachmentKind, Flow, Role } from '../core';
+import { restoreState } from '../core/restore';
 import { APOLOGY, sendMessage } from './index';
 import { greet } from './greetings';
 import { replyTo } from './reply';
@@ -441,6 +442,8 @@ describe('any talk in any reachable state', () => {
         expect(apologies()).toBe(0);
         expect(faults(state)).toEqual([]);
         expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+        // Whatever was said, the record stays one that a reload or another copy takes in.
+        expect(restoreState(JSON.stringify(state))).toBeDefined();
       }),
       { numRuns: 300 },
     );
@@ -468,6 +471,7 @@ describe('any talk in any reachable state', () => {
           );
           expect(apologies()).toBe(0);
           expect(faults(getState())).toEqual([]);
+          expect(restoreState(JSON.stringify(getState()))).toBeDefined();
         },
       ),
       { numRuns: 60 },

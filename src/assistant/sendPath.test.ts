@@ -8,7 +8,9 @@ import {
   resetDemo,
   seedState,
   setGreeter,
+  stateKey,
   subscribeState,
+  takeOver,
 } from '../core';
 import {
   APOLOGY,
@@ -142,6 +144,82 @@ describe('sendMessage', () => {
     resetDemo();
     sendMessage('me:manager', 'manager', 'two');
     expect(thread('me:manager')[0]).toMatchObject({ id: 'm1', at: '8:06' });
+  });
+});
+
+describe('replies still waiting when the record is replaced', () => {
+  const PLOTS = /^I found 12 plots/;
+  const allTexts = () =>
+    Object.values(getState().threads)
+      .flat()
+      .map((m) => m.text ?? '');
+
+  /** The manager's new project up to the plan, with "Reading the plan." just shown. */
+  function readingThePlan(): void {
+    sendMessage('me:manager', 'manager', 'Open a new project called Guzape Villas');
+    vi.advanceTimersByTime(650);
+    sendMessage('me:manager', 'manager', 'New estate');
+    vi.advanceTimersByTime(650);
+    sendMessage('me:manager', 'manager', 'We get plots. Here is the plan.', 'plan');
+    vi.advanceTimersByTime(900);
+    expect(last('me:manager')?.text).toBe('Reading the plan.');
+    expect(isBusy('me:manager')).toBe(true);
+  }
+
+  /** Another copy's record: this one as it stands, with a change of that copy's own. */
+  const otherCopyWrote = () => {
+    const theirs = JSON.parse(JSON.stringify(getState())) as ReturnType<typeof getState>;
+    theirs.minute += 1;
+    takeOver(stateKey(), JSON.stringify(theirs));
+  };
+  const otherCopyReset = () => takeOver(stateKey(), JSON.stringify(seedState()));
+
+  it.each<[string, () => void]>([
+    ['the demo is started again here', resetDemo],
+    ['another copy starts the demo again', otherCopyReset],
+  ])('drop the plan question when %s', (_, replace) => {
+    readingThePlan();
+    replace();
+    expect(isBusy('me:manager')).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(allTexts().filter((t) => PLOTS.test(t))).toEqual([]);
+    expect(getState().threads).toEqual({});
+    expect(getState().flows).toEqual({});
+  });
+
+  it.each<[string, () => void]>([
+    ['the demo is started again here', resetDemo],
+    ['another copy starts the demo again', otherCopyReset],
+  ])('drop a text reply when %s, and a new message is answered as usual', (_, replace) => {
+    sendMessage('me:manager', 'manager', 'hello');
+    sendMessage('g:gzh', 'storekeeper', '300 bags don land', undefined);
+    replace();
+    expect(isBusy('me:manager') || isBusy('g:gzh')).toBe(false);
+    sendMessage('me:manager', 'manager', 'Yes');
+    vi.runAllTimers();
+    expect(thread('me:manager').map((m) => m.from)).toEqual(['manager', 'tavi']);
+    expect(thread('g:gzh')).toEqual([]);
+  });
+
+  it('still answer when another copy wrote a record that holds their message', () => {
+    readingThePlan();
+    sendMessage('g:gzh', 'manager', 'hello');
+    otherCopyWrote();
+    expect(isBusy('me:manager')).toBe(true);
+    vi.runAllTimers();
+    expect(last('me:manager')?.text).toMatch(PLOTS);
+    expect(last('g:gzh')?.from).toBe('tavi');
+  });
+
+  it("drop only the replies whose message the other copy's record lacks", () => {
+    sendMessage('me:manager', 'manager', 'hello');
+    const theirs = JSON.parse(JSON.stringify(getState())) as ReturnType<typeof getState>;
+    sendMessage('g:gzh', 'manager', 'hello');
+    takeOver(stateKey(), JSON.stringify(theirs));
+    expect(isBusy('g:gzh')).toBe(false);
+    vi.runAllTimers();
+    expect(last('me:manager')?.from).toBe('tavi');
+    expect(thread('g:gzh')).toEqual([]);
   });
 });
 

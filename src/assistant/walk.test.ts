@@ -10,8 +10,10 @@ import {
   performCard,
   replaceState,
   seedState,
+  subscribeState,
   workQueue,
 } from '../core';
+import { restoreState } from '../core/restore';
 import type { Chip, Role, WorkKind } from '../core';
 import {
   APOLOGY,
@@ -23,11 +25,24 @@ import {
   suggestionChips,
 } from './index';
 
+// Every record the demo saves on its way must be one a reload or another copy takes in again.
+let unreadable: string[] = [];
+let stopChecking: () => void = () => {};
 beforeEach(() => {
   vi.useFakeTimers();
   replaceState(seedState());
+  unreadable = [];
+  let saves = 0;
+  stopChecking = subscribeState(() => {
+    saves += 1;
+    if (!restoreState(JSON.stringify(getState()))) unreadable.push(`save ${saves}`);
+  });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  stopChecking();
+  vi.useRealTimers();
+  expect(unreadable).toEqual([]);
+});
 
 /** Sends the chip the composer shows under the thread, and waits out the thinking delay. */
 function tap(role: Role, label: string, key = `me:${role}`): Chip {
@@ -136,5 +151,62 @@ it("walks the manager's new project from her chip to its greeted group", () => {
   expect(thread(`g:${pid}`).map((m) => m.text)).toEqual([
     'Guzape Villas is live with 12 plots. Give a job with @name and I will follow it up.',
   ]);
+  noApology();
+});
+
+it('walks every other part of the demo and a long run, each save a record that restores', () => {
+  for (const role of ['director', 'manager', 'storekeeper', 'field', 'accountant'] as const)
+    greetOnce(`me:${role}`, role);
+  greetOnce('g:gzh', 'manager');
+  tap('manager', 'Yes, raise it', 'g:gzh');
+  expect(item('n1')).toMatchObject({ title: 'Roofing sheets', qty: 120 });
+
+  tap('director', 'Only me go approve above 2 million');
+  expect(getState().ruleDraft).toBe(2_000_000);
+  expect(performCard({ kind: 'setRule', upTo: 2_000_000 }, 'director')).toBe(true);
+
+  tap('manager', 'Sort our old records');
+  expect(performCard({ kind: 'applyImport' }, 'manager')).toBe(true);
+  const review = workQueue('manager').find((e) => e.kind === 'review');
+  expect(review && perform(review, 'act', 'manager')).toBe(true);
+
+  tap('storekeeper', 'I give Nwosu cement');
+  tap('storekeeper', 'Yes, tell Ngozi');
+  tap('field', 'Plot 7 roof don start');
+
+  // A project without plots, declined; then one with plots, approved.
+  sendMessage('me:manager', 'manager', 'Open a new project called Kado Court');
+  vi.runAllTimers();
+  tap('manager', 'Client build');
+  tap('manager', 'Nothing else');
+  const declined = workQueue('owner').find((e) => e.kind === 'project');
+  expect(declined && perform(declined, 'decline', 'owner')).toBe(true);
+  tap('manager', 'Open a new project called Guzape Villas');
+  tap('manager', 'New estate');
+  tap('manager', 'We get plots, here is the plan');
+  vi.runAllTimers();
+  tap('manager', 'Yes, set them up');
+
+  // Everybody clears their deck, as far as holding cards takes it.
+  for (let round = 0; round < 6; round += 1) {
+    for (const role of ['owner', 'director', 'manager', 'accountant'] as const) {
+      for (const entry of workQueue(role)) {
+        if (entry.kind === 'talk') sendMessage(`me:${role}`, role, entry.say);
+        else perform(entry, 'act', role);
+        vi.runAllTimers();
+      }
+    }
+  }
+  expect(
+    getState()
+      .projects.filter((p) => p.id.startsWith('nv'))
+      .map((p) => p.live),
+  ).toEqual([true]);
+
+  for (let n = 0; n < 300; n += 1) {
+    sendMessage('g:gzh', 'storekeeper', n % 2 ? 'How much cement remain for Guzape?' : 'hello');
+    vi.runAllTimers();
+  }
+  expect(getState().seq).toBeGreaterThan(600);
   noApology();
 });

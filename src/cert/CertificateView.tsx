@@ -6,8 +6,9 @@ import type { Role } from '../core';
 import { BottomSheet } from '../ui/controls';
 import { useLedger } from '../ui/hooks/useLedger';
 import { certificateFace } from './certificateFace';
+import { LoadFailed } from '../ui/lazy';
 import { useQrSymbol } from './useQrSymbol';
-import type { QrDrawing } from './useQrSymbol';
+import type { QrSymbol } from './useQrSymbol';
 import './certificate.css';
 
 export interface CertificateViewProps {
@@ -18,7 +19,9 @@ export interface CertificateViewProps {
 /** Drawn at a fixed size whatever the version, so the paper never reflows around it. */
 export const QR_PX = 124;
 
-function QrCode({ drawing }: { drawing: QrDrawing | undefined }) {
+function QrCode({ qr }: { qr: QrSymbol }) {
+  const { drawing } = qr;
+  if (qr.failed) return <LoadFailed onRetry={qr.retry} trying={qr.trying} />;
   return (
     <div class="ob-cert__qr">
       {drawing && (
@@ -40,7 +43,7 @@ function QrCode({ drawing }: { drawing: QrDrawing | undefined }) {
 
 function Certificate({ itemId, role, record }: CertificateViewProps & { record: object }) {
   const face = certificateFace(itemId, role);
-  const drawing = useQrSymbol(face?.link ?? '', record);
+  const qr = useQrSymbol(face?.link ?? '', record);
   if (!face) return null;
   return (
     <article class="ob-cert" aria-labelledby={`ob-cert-${itemId}`}>
@@ -67,7 +70,7 @@ function Certificate({ itemId, role, record }: CertificateViewProps & { record: 
           </div>
         ))}
       </dl>
-      <QrCode drawing={drawing} />
+      <QrCode qr={qr} />
       <p class="ob-cert__foot">{face.foot}</p>
     </article>
   );

@@ -1,39 +1,19 @@
 // The certificate sheet for hosts to draw from the start: it costs a few bytes until the first
-// time it opens, when the certificate (and after it the encoder) loads.
-import { useLayoutEffect, useState } from 'preact/hooks';
+// time it opens, when the certificate (and after it the encoder) loads. Should that code not
+// arrive, a small sheet of the same name says so.
+import { BottomSheet } from '../ui/controls';
+import { LoadFailed, loader, useLoaded } from '../ui/lazy';
 import type { CertificateSheetProps } from './CertificateView';
 
-type CertificateModule = typeof import('./CertificateView');
-
-let loaded: CertificateModule | undefined;
-let loading: Promise<CertificateModule | undefined> | undefined;
-
-function loadCertificate(): Promise<CertificateModule | undefined> {
-  loading ??= import('./CertificateView').then(
-    (module) => (loaded = module),
-    () => {
-      // A chunk that fails to load leaves the sheet shut; the next opening tries again.
-      loading = undefined;
-      return undefined;
-    },
-  );
-  return loading;
-}
+const certificate = loader(() => import('./CertificateView').then((m) => m.CertificateSheet));
 
 export function LazyCertificateSheet(props: CertificateSheetProps) {
-  const [module, setModule] = useState<CertificateModule | undefined>(() => loaded);
-  const { open } = props;
-  useLayoutEffect(() => {
-    if (module || !open) return undefined;
-    let live = true;
-    void loadCertificate().then((found) => {
-      if (live && found) setModule(() => found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [module, open]);
-  if (!module) return null;
-  const { CertificateSheet } = module;
-  return <CertificateSheet {...props} />;
+  const { value: CertificateSheet, failed, trying, retry } = useLoaded(certificate, props.open);
+  if (CertificateSheet) return <CertificateSheet {...props} />;
+  if (!failed) return null;
+  return (
+    <BottomSheet open={props.open} onClose={props.onClose} label="Certificate">
+      <LoadFailed onRetry={retry} trying={trying} />
+    </BottomSheet>
+  );
 }

@@ -68,7 +68,7 @@ const deckCases: Array<[string, Role, string, DeckChoice, () => void]> = [
     'manager',
     'en1',
     'act',
-    () => raiseNeed('g:gzh', 'Nwosu', 120, 'roofing sheets', 7),
+    () => void raiseNeed('g:gzh', 'Nwosu', 120, 'roofing sheets', 7),
   ],
   ['order', 'manager', 'oi149', 'act', () => approveItem('i149', 'director')],
   ['review', 'manager', 'rv', 'act', () => applyImport()],

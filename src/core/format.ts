@@ -2,6 +2,9 @@
 // people type. Nothing here changes the record.
 import { findProject } from './store';
 import type { RequestItem } from './types';
+import { isSaneAmount } from './limits';
+
+export { MAX_AMOUNT, MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 
 export const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
 
@@ -60,16 +63,6 @@ export function parseAmount(digits: string, suffix?: string): number | undefined
   const factor = s === 'm' || s === 'M' ? 1_000_000 : s === 'k' || s === 'K' ? 1_000 : 1;
   const amount = n * factor;
   return isSaneAmount(amount) ? amount : undefined;
-}
-
-/**
- * Above this no amount in a building demo is real, and the short and full forms would start to
- * read oddly (₦1e+21m), so such amounts are refused like an overflow.
- */
-export const MAX_AMOUNT = 1_000_000_000_000;
-
-export function isSaneAmount(amount: number): boolean {
-  return Number.isFinite(amount) && amount >= 0 && amount <= MAX_AMOUNT;
 }
 
 const YES_WORDS = [

@@ -15,6 +15,7 @@ import {
   needsPin,
   paymentMoment,
   raiseNeed,
+  MAX_NAME,
   readInvoice,
   recordPayment,
   replaceState,
@@ -72,7 +73,7 @@ describe('a raised need', () => {
       state: 'draft',
       trail: [],
     });
-    expect(need.qty * need.unitPrice).toBe(2100000);
+    expect(need && need.qty * need.unitPrice).toBe(2100000);
     expect(last('me:manager')).toMatchObject({
       from: 'tavi',
       text: 'Nwosu needs 120 roofing sheets for Plot 7 by Monday. Check the estimate and supplier.',
@@ -103,7 +104,35 @@ describe('a raised need', () => {
   });
 
   it('raised in a person thread goes to the main project', () => {
-    expect(raiseNeed('me:field', 'Idris', 2, 'ladders', 1).projectId).toBe('gzh');
+    expect(raiseNeed('me:field', 'Idris', 2, 'ladders', 1)?.projectId).toBe('gzh');
+  });
+});
+
+describe('a need that cannot be a real one', () => {
+  const long = 'a '.repeat(20_000).trim();
+  it.each([
+    [
+      'a quantity whose total passes the money bound',
+      'Musa',
+      999_999_999_999_999,
+      'roofing sheets',
+    ],
+    ['a quantity just past the bound at 17,500 a sheet', 'Musa', 57_142_858, 'roofing sheets'],
+    ['a quantity past the bound at 15,000 a piece', 'Musa', 66_666_667, 'ladders'],
+    ['an item name of 40,000 characters', 'Musa', 5, long],
+    ['an item name one past the bound', 'Musa', 5, 'x'.repeat(MAX_NAME + 1)],
+    ['a crew name past the bound', 'M'.repeat(MAX_NAME + 1), 5, 'ladders'],
+  ])('is not raised: %s', (_, who, qty, what) => {
+    const before = JSON.stringify(getState());
+    expect(raiseNeed('g:gzh', who, qty, what, 3)).toBeUndefined();
+    expect(JSON.stringify(getState())).toBe(before);
+  });
+
+  it.each([
+    ['the largest total at the bound', 57_142_857, 'roofing sheets'],
+    ['a name at the bound', 5, 'x'.repeat(MAX_NAME)],
+  ])('is raised up to the bound: %s', (_, qty, what) => {
+    expect(raiseNeed('g:gzh', 'Musa', qty, what, 3)).toMatchObject({ qty, state: 'draft' });
   });
 });
 
@@ -266,6 +295,24 @@ describe('delivery', () => {
     expect(getState().flows).toEqual({});
     expect(getState().threads).toEqual({});
   });
+
+  it.each(['99999999999999999999', '80000001', '1e300'])(
+    'for a count of %s no store could take, changes nothing but the flow',
+    (count) => {
+      const before = JSON.stringify(getState().items);
+      getState().flows['me:storekeeper'] = {
+        kind: 'delivery',
+        step: 'photo',
+        data: { itemId: 'i131', count },
+      };
+      expect(reportDelivery('me:storekeeper', 'storekeeper', { itemId: 'i131', count })).toBe(
+        false,
+      );
+      expect(JSON.stringify(getState().items)).toBe(before);
+      expect(getState().flows).toEqual({});
+      expect(getState().threads).toEqual({});
+    },
+  );
 
   it('confirming the seed sand raises store, plot and project and emits both figures', () => {
     const { moments, stop } = collectMoments();

@@ -1,7 +1,7 @@
 // A request's way from draft to certificate. Operations called from cards save themselves;
 // those the reply engine calls leave saving to the send path.
 import { nextRequestCode, todayStamp } from './demoClock';
-import { itemNoun, lineTotal, placeOf } from './format';
+import { MAX_QUANTITY, isSaneAmount, isSaneQuantity, itemNoun, lineTotal, placeOf } from './format';
 import { handOutSay } from './sayings';
 import { emitMoment } from './moments';
 import { personas } from './personas';
@@ -58,6 +58,17 @@ export function createDraftItem(fields: DraftFields): RequestItem {
   return item;
 }
 
+/**
+ * Longer than any material or crew anybody names: such a text is pasted, not said, and would be
+ * repeated on the card, in both threads and in every later message about the request.
+ */
+export const MAX_NAME = 48;
+
+/**
+ * Raises a crew's need as a draft for the manager. Gives undefined, and changes nothing, when
+ * the need cannot be a real one: a name past `MAX_NAME`, or a quantity whose line total leaves
+ * the range money is kept in.
+ */
 export function raiseNeed(
   key: ThreadKey,
   who: string,
@@ -65,8 +76,11 @@ export function raiseNeed(
   what: string,
   plot: number,
   day?: string,
-): RequestItem {
+): RequestItem | undefined {
   const roofing = /roof/i.test(what);
+  const unitPrice = roofing ? 17500 : 15000;
+  if (who.length > MAX_NAME || what.length > MAX_NAME) return undefined;
+  if (!isSaneQuantity(qty) || !isSaneAmount(qty * unitPrice)) return undefined;
   const item = createDraftItem({
     title: what.charAt(0).toUpperCase() + what.slice(1),
     qty,
@@ -75,7 +89,7 @@ export function raiseNeed(
     plot,
     forWhom: who,
     supplier: roofing ? 'Zuba Roofing Sheets' : 'Abuja Steel Mart',
-    unitPrice: roofing ? 17500 : 15000,
+    unitPrice,
     lastPrice: roofing ? 17200 : 14800,
   });
   assistantSays(
@@ -195,14 +209,17 @@ export function markOrdered(itemId: string): void {
   saveAndNotify();
 }
 
-export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, string>): void {
+/** Gives false, changing nothing but closing the flow, when the count cannot be taken in. */
+export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, string>): boolean {
   const state = getState();
   delete state.flows[key];
   const item = findItem(data.itemId);
-  if (!item) return;
+  if (!item) return false;
   const counted = Number(data.count);
+  const reported = Number.isFinite(counted) ? counted : item.qty;
+  if (!deliveryFits(item, reported)) return false;
   item.state = 'reported';
-  item.reportedQty = Number.isFinite(counted) ? counted : item.qty;
+  item.reportedQty = reported;
   const short = personas[role].short;
   addStep(item, { step: 'Supplied', who: short, photo: true });
   const place = placeOf(item);
@@ -222,6 +239,7 @@ export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, 
     undefined,
     [openAsChip('manager', 'Open as Ngozi')],
   );
+  return true;
 }
 
 function materialOf(item: RequestItem): MaterialKey | undefined {
@@ -229,6 +247,17 @@ function materialOf(item: RequestItem): MaterialKey | undefined {
   if (title.includes('cement')) return 'cement';
   if (title.includes('sand')) return 'sand';
   return undefined;
+}
+
+/**
+ * Whether a counted delivery can be taken in: its worth at the item's price, and the store it
+ * would raise once confirmed, stay in the range the record keeps numbers in.
+ */
+export function deliveryFits(item: RequestItem, count: number): boolean {
+  if (!isSaneQuantity(count) || !isSaneAmount(count * item.unitPrice)) return false;
+  const material = materialOf(item);
+  const held = material ? (getState().stock[item.projectId]?.[material]?.qty ?? 0) : 0;
+  return held + count <= MAX_QUANTITY;
 }
 
 export function confirmDelivery(itemId: string): void {

@@ -1,6 +1,9 @@
 // Stored or taken-over text is outside input: a record is used only when every field the
-// screens read has the right shape. Anything else is treated as unreadable.
+// screens read has the right shape, every named value is one the app knows and every number is
+// in the range the app itself keeps it in. Anything else is treated as unreadable.
+import { MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 import { roles } from './personas';
+import { stageNames } from './seed';
 import type {
   Attachment,
   Card,
@@ -23,7 +26,11 @@ const isObj = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const str: Check = (v) => typeof v === 'string';
 const num: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-const int: Check = (v) => Number.isInteger(v);
+/** A count or an id number: whole, not negative, and exact. */
+const count: Check = (v) => Number.isSafeInteger(v) && (v as number) >= 0;
+const percent: Check = (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 100;
+const money: Check = (v) => typeof v === 'number' && isSaneAmount(v);
+const quantity: Check = (v) => typeof v === 'number' && isSaneQuantity(v);
 const bool: Check = (v) => typeof v === 'boolean';
 const oneOf =
   (...values: readonly string[]): Check =>
@@ -53,54 +60,97 @@ function shape<T>(fields: Fields<T>): Check {
   return (v) => isObj(v) && list.every(([k, check]) => check(v[k]));
 }
 
+const both =
+  (...checks: Check[]): Check =>
+  (v) =>
+    checks.every((check) => check(v));
+
 const attachmentKinds = ['photo', 'invoice', 'plan', 'records', 'receipt'] as const;
 const materials = ['cement', 'sand', 'rods'] as const;
+const projectKinds = ['New estate', 'Client build', 'Design project'] as const;
+const units = ['bags', 'blocks', 'tons', 'lengths', 'job', 'trips', 'm³', 'sheets', 'pieces'];
+const stepNames = [
+  'Requested',
+  'Approved',
+  'Ordered',
+  'Supplied',
+  'Confirmed',
+  'Invoice matched',
+  'Paid',
+  'Payment confirmed',
+  'Certificate',
+] as const;
 
-const plot = shape<Plot>({ n: num, pct: num, stage: str });
+/** A person's own thread or a project's group. */
+const threadKey: Check = (v) =>
+  typeof v === 'string' &&
+  (roles.some((role) => v === `me:${role}`) || (v.startsWith('g:') && v.length > 2));
+const keyedBy =
+  (check: Check): Check =>
+  (v) =>
+    isObj(v) && Object.entries(v).every(([k, value]) => threadKey(k) && check(value));
+
+const plot = shape<Plot>({
+  n: both(count, (v) => v !== 0),
+  pct: percent,
+  stage: oneOf(...stageNames),
+});
 const project = shape<Project>({
   id: str,
   code: str,
   name: str,
   area: str,
-  pct: num,
-  unit: str,
+  pct: percent,
+  unit: oneOf('Plot', 'Block'),
   plots: listOf(plot),
   live: bool,
   fresh: optional(bool),
-  kind: optional(str),
+  kind: optional(oneOf(...projectKinds)),
   askedBy: optional(oneOf(...roles)),
 });
 const step = shape<TrailStep>({
-  step: str,
+  step: oneOf(...stepNames),
   who: str,
   at: str,
-  money: optional(num),
+  money: optional(money),
   pin: optional(bool),
   photo: optional(bool),
 });
-const invoice = shape<Invoice>({ no: str, unitPrice: num, amount: num, accepted: bool, over: num });
-const item = shape<RequestItem>({
+const invoice = shape<Invoice>({
+  no: str,
+  unitPrice: money,
+  amount: money,
+  accepted: bool,
+  over: money,
+});
+/** Every request is worth an amount the money range holds, as the rules route by it. */
+const pricedInRange: Check = (v) =>
+  isObj(v) && isSaneAmount((v.qty as number) * (v.unitPrice as number));
+const itemFields = shape<RequestItem>({
   id: str,
   code: str,
   title: str,
-  qty: num,
-  unit: str,
+  qty: quantity,
+  unit: oneOf(...units),
   projectId: str,
-  plot: optional(num),
+  plot: optional(count),
   supplier: str,
-  unitPrice: num,
-  lastPrice: optional(num),
+  unitPrice: money,
+  lastPrice: optional(money),
   forWhom: optional(str),
   state: oneOf('draft', 'requested', 'approved', 'ordered', 'reported', 'confirmed'),
   due: optional(str),
-  reportedQty: optional(num),
+  reportedQty: optional(quantity),
   invoice: optional(invoice),
   pay: optional(oneOf('reported', 'confirmed')),
-  paidAmount: optional(num),
+  paidAmount: optional(money),
   cert: optional(bool),
   trail: listOf(step),
 });
-const stockLine = shape<StockLine>({ qty: num, low: num, unit: str });
+const item = both(itemFields, pricedInRange);
+const stockLine = shape<StockLine>({ qty: quantity, low: quantity, unit: oneOf(...units) });
+const store: Check = (v) =>
+  isObj(v) && Object.entries(v).every(([k, line]) => oneOf(...materials)(k) && stockLine(line));
 const chip = shape<Chip>({
   label: str,
   say: optional(str),
@@ -117,7 +167,7 @@ const cardKinds: { [K in Card['kind']]: Check } = {
   project: shape<CardOf<'project'>>({ pid: str }),
   trail: shape<CardOf<'trail'>>({ itemId: str }),
   store: shape<CardOf<'store'>>({ projectId: str, item: oneOf(...materials) }),
-  rule: shape<CardOf<'rule'>>({ upTo: num }),
+  rule: shape<CardOf<'rule'>>({ upTo: money }),
   import: () => true,
   plan: shape<CardOf<'plan'>>({ pid: str }),
   invoice: shape<CardOf<'invoice'>>({ itemId: str }),
@@ -141,26 +191,45 @@ const message = shape<Message>({
   card: optional(card),
   chips: optional(listOf(chip)),
 });
-const flow = shape<Flow>({
+/** Each kind of flow with the steps it goes through. */
+const flowSteps: Record<Flow['kind'], readonly string[]> = {
+  project: ['type', 'extras', 'plan', 'plots'],
+  need: ['ask'],
+  delivery: ['photo'],
+  lowstock: ['ask'],
+};
+const flowShape = shape<Flow>({
   kind: oneOf('project', 'need', 'delivery', 'lowstock'),
   step: str,
   data: mapOf(str),
 });
+const flow: Check = (v) =>
+  flowShape(v) &&
+  isObj(v) &&
+  oneOf(...flowSteps[v.kind as Flow['kind']])(v.step) &&
+  // The project it opens takes its kind from here.
+  (v.kind !== 'project' ||
+    optional(oneOf(...projectKinds))((v.data as Record<string, unknown>).kind));
 
 const demoState = shape<DemoState>({
   v: (v) => v === 4,
-  seq: int,
-  minute: int,
+  seq: count,
+  minute: count,
   projects: listOf(project),
   items: listOf(item),
-  stock: mapOf(mapOf(stockLine)),
-  rules: shape<Rules>({ pmUpTo: num, pinFrom: num, ownerFrom: num, set: optional(num) }),
-  threads: mapOf(listOf(message)),
-  flows: mapOf(flow),
+  stock: mapOf(store),
+  rules: shape<Rules>({
+    pmUpTo: money,
+    pinFrom: money,
+    ownerFrom: money,
+    set: optional(money),
+  }),
+  threads: keyedBy(listOf(message)),
+  flows: keyedBy(flow),
   importState: oneOf('none', 'ready', 'applied'),
-  greeted: listOf(str),
-  reviewLeft: num,
-  ruleDraft: optional(num),
+  greeted: listOf(threadKey),
+  reviewLeft: both(count, (v) => (v as number) <= MAX_QUANTITY),
+  ruleDraft: optional(money),
   done: optional(listOf(str)),
 });
 

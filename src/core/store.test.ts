@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStorage, removeFakeStorage } from '../testing/fakeStorage';
 import type { FakeStorage } from '../testing/fakeStorage';
-import { keyFor, setBasePath, writeKey } from '../platform/storage';
+import {
+  clearStorageFull,
+  keyFor,
+  onStorageFull,
+  setBasePath,
+  storageIsFull,
+  writeKey,
+} from '../platform/storage';
 import {
   changeCounter,
   findItem,
@@ -38,6 +45,95 @@ function storedRecord(change: (s: DemoState) => void = () => {}): string {
   change(s);
   return JSON.stringify(s);
 }
+
+/** Records of the right shape holding a value the app never writes. */
+const outOfRange: Array<[string, string]> = (
+  [
+    [
+      'a plot stage that is no stage',
+      (s) => Object.assign(s.projects[0]?.plots[0] ?? {}, { stage: 'Nonsense' }),
+    ],
+    ['a project at -50 %', (s) => Object.assign(s.projects[0] ?? {}, { pct: -50 })],
+    ['a project past 100 %', (s) => Object.assign(s.projects[1] ?? {}, { pct: 101 })],
+    ['a plot at 58.5 %', (s) => Object.assign(s.projects[0]?.plots[2] ?? {}, { pct: 58.5 })],
+    ['a plot numbered 0', (s) => Object.assign(s.projects[0]?.plots[0] ?? {}, { n: 0 })],
+    ['a project of no known kind', (s) => Object.assign(s.projects[0] ?? {}, { kind: 'Hut' })],
+    ['a project counted in rooms', (s) => Object.assign(s.projects[0] ?? {}, { unit: 'Room' })],
+    ['a quantity of 1e300', (s) => Object.assign(s.items[0] ?? {}, { qty: 1e300 })],
+    ['a negative quantity', (s) => Object.assign(s.items[0] ?? {}, { qty: -3 })],
+    [
+      'a request worth more than the money bound',
+      (s) => Object.assign(s.items[0] ?? {}, { qty: 80_000_001 }),
+    ],
+    ['an item in an unknown unit', (s) => Object.assign(s.items[0] ?? {}, { unit: 'crates' })],
+    ['an item on plot 2.5', (s) => Object.assign(s.items[0] ?? {}, { plot: 2.5 })],
+    ['a price past the money bound', (s) => Object.assign(s.items[1] ?? {}, { unitPrice: 2e12 })],
+    ['a paid amount below zero', (s) => Object.assign(s.items[1] ?? {}, { paidAmount: -1 })],
+    [
+      'an unknown trail step',
+      (s) => s.items[0]?.trail.push({ step: 'Lost' as 'Paid', who: 'x', at: 'y' }),
+    ],
+    ['a trail amount of 1e300', (s) => Object.assign(s.items[0]?.trail[0] ?? {}, { money: 1e300 })],
+    [
+      'an invoice amount of 1e300',
+      (s) => Object.assign(s.items[1]?.invoice ?? {}, { amount: 1e300 }),
+    ],
+    ['a store of 1e15 bags', (s) => Object.assign(s.stock.gzh?.cement ?? {}, { qty: 1e15 })],
+    ['a store below zero', (s) => Object.assign(s.stock.gzh?.sand ?? {}, { qty: -1 })],
+    [
+      'a store line of an unknown material',
+      (s) => Object.assign(s.stock.gzh ?? {}, { gold: { qty: 1, low: 1, unit: 'bags' } }),
+    ],
+    ['a rule past the money bound', (s) => Object.assign(s.rules, { pmUpTo: 1e13 })],
+    ['a rule draft below zero', (s) => Object.assign(s, { ruleDraft: -5 })],
+    ['a message count below zero', (s) => Object.assign(s, { seq: -1 })],
+    ['a clock past the exact whole numbers', (s) => Object.assign(s, { minute: 1e300 })],
+    ['records to review below zero', (s) => Object.assign(s, { reviewLeft: -6 })],
+    ['a thread of nobody', (s) => Object.assign(s, { threads: { 'me:boss': [] } })],
+    ['a thread under no key the app makes', (s) => Object.assign(s, { threads: { chat: [] } })],
+    ['a greeted thread of nobody', (s) => Object.assign(s, { greeted: ['me:boss'] })],
+    [
+      'a flow under no thread key',
+      (s) => Object.assign(s, { flows: { x: { kind: 'lowstock', step: 'ask', data: {} } } }),
+    ],
+    [
+      'a project flow at an unknown step',
+      (s) =>
+        Object.assign(s, { flows: { 'me:manager': { kind: 'project', step: 'roof', data: {} } } }),
+    ],
+    [
+      'a delivery flow at the ask step',
+      (s) =>
+        Object.assign(s, {
+          flows: { 'me:storekeeper': { kind: 'delivery', step: 'ask', data: {} } },
+        }),
+    ],
+    [
+      'a project flow of an unknown kind',
+      (s) =>
+        Object.assign(s, {
+          flows: {
+            'me:manager': {
+              kind: 'project',
+              step: 'extras',
+              data: { name: 'X', pid: 'nv6', kind: 'Hut' },
+            },
+          },
+        }),
+    ],
+    [
+      'a rule card past the money bound',
+      (s) =>
+        Object.assign(s, {
+          threads: {
+            'me:director': [
+              { id: 'm1', from: 'tavi', at: '8:06', ts: 1, card: { kind: 'rule', upTo: 1e300 } },
+            ],
+          },
+        }),
+    ],
+  ] as Array<[string, (s: DemoState) => void]>
+).map(([name, change]) => [name, storedRecord(change)]);
 
 describe('storage key', () => {
   it.each([
@@ -129,6 +225,7 @@ describe('loadState', () => {
         Object.assign(s, { flows: { 'me:manager': { kind: 'x', step: 'a', data: {} } } }),
       ),
     ],
+    ...outOfRange,
   ];
 
   it('keeps a record holding every kind of card', () => {
@@ -188,6 +285,24 @@ describe('blocked or full storage', () => {
     expect(loadState().seq).toBe(0);
   });
 
+  it.each([
+    ['full', true],
+    ['blocked', false],
+  ] as const)('with storage %s, tells of a full store once: %s', (mode, told) => {
+    clearStorageFull();
+    const heard = vi.fn();
+    const stop = onStorageFull(heard);
+    saveAndNotify();
+    expect(heard).not.toHaveBeenCalled();
+    fake.mode = mode;
+    saveAndNotify();
+    saveAndNotify();
+    stop();
+    expect(heard).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(storageIsFull()).toBe(told);
+    expect(getState().v).toBe(4);
+  });
+
   it('keeps the change in memory and still tells listeners when the write fails', () => {
     fake.mode = 'full';
     const heard = vi.fn();
@@ -240,6 +355,7 @@ describe('taking over another copy of the app', () => {
     ['a garbled value', KEY, '{"v":4'],
     ['a wrong-shaped record', KEY, storedRecord((s) => Reflect.deleteProperty(s, 'projects'))],
     ['an old version', KEY, storedRecord((s) => Object.assign(s, { v: 3 }))],
+    ...outOfRange.map(([name, text]): [string, string, string] => [name, KEY, text]),
     ['a removal', KEY, null],
     ['an empty value', KEY, ''],
     ['another key', 'ob.role', storedRecord()],

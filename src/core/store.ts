@@ -56,6 +56,30 @@ function notify(): void {
   }
 }
 
+const replacedListeners: Array<(reset: boolean) => void> = [];
+
+/**
+ * Told when the whole record is swapped for another (a reset, or another copy's write), before
+ * the screens hear of it: work still waiting to run on the old record must not land in the new.
+ */
+export function onRecordReplaced(listener: (reset: boolean) => void): () => void {
+  replacedListeners.push(listener);
+  return () => {
+    const at = replacedListeners.indexOf(listener);
+    if (at >= 0) replacedListeners.splice(at, 1);
+  };
+}
+
+function replaced(reset: boolean): void {
+  for (const listener of replacedListeners.slice()) {
+    try {
+      listener(reset);
+    } catch {
+      // The record is replaced either way; the screens must still hear of it.
+    }
+  }
+}
+
 export function saveAndNotify(): void {
   if (offRecord) return;
   counter += 1;
@@ -80,6 +104,7 @@ export function takeOver(key: string | null, newValue: string | null): boolean {
   const next = restoreState(newValue);
   if (!next) return false;
   state = next;
+  replaced(false);
   counter += 1;
   notify();
   return true;
@@ -100,6 +125,17 @@ export function followOtherCopies(): () => void {
 export function resetDemo(): void {
   removeKey(appKey(PIN_SUFFIX));
   state = seedState();
+  replaced(true);
+  saveAndNotify();
+}
+
+/**
+ * Puts another whole record in place of the live one and saves it, as a reset does: work still
+ * waiting to run on the old record is dropped. The presenter's chapters start this way.
+ */
+export function replaceRecord(next: DemoState): void {
+  state = next;
+  replaced(true);
   saveAndNotify();
 }
 

@@ -9,7 +9,7 @@ import {
   perform,
   performCard,
   personThread,
-  replaceState,
+  replaceRecord,
   saveAndNotify,
   seedState,
   workQueue,
@@ -99,8 +99,7 @@ export function chapterStart(id: ChapterId): DemoState {
 /** Puts the live record at a chapter's start, saved, so every open copy follows. */
 export function startChapter(id: ChapterId): void {
   if (!chapterOf(id)) return;
-  replaceState(chapterStart(id));
-  saveAndNotify();
+  replaceRecord(chapterStart(id));
 }
 
 /**

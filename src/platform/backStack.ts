@@ -1,6 +1,10 @@
 // The phone's back button closes the newest open thing first: a sheet over a page, then the
 // page. The native shell asks through window.__obBack and, when it answers false, leaves the app.
+// In a browser tab there is no shell to ask, so each open thing also holds one entry of the
+// tab's history: the browser's Back lands on it and closes that thing instead of leaving, and a
+// thing closed any other way gives its entry back, so that with nothing open Back leaves.
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { isNativeShell } from './native';
 
 interface Entry {
   id: number;
@@ -21,14 +25,16 @@ let nextId = 1;
 export function pushBack(close: () => void): () => void {
   const id = nextId++;
   entries.push({ id, close });
+  follower?.changed();
   return () => {
     const at = entries.findIndex((entry) => entry.id === id);
-    if (at >= 0) entries.splice(at, 1);
+    if (at < 0) return;
+    entries.splice(at, 1);
+    follower?.changed();
   };
 }
 
-/** Closes the newest open thing; false when nothing is open. */
-export function goBack(): boolean {
+function closeNewest(): boolean {
   const entry = entries.pop();
   if (!entry) return false;
   try {
@@ -39,12 +45,142 @@ export function goBack(): boolean {
   return true;
 }
 
-/** Installs window.__obBack. */
+/** Closes the newest open thing; false when nothing is open. */
+export function goBack(): boolean {
+  const closed = closeNewest();
+  if (closed) follower?.changed();
+  return closed;
+}
+
+/** The part of `window` the history follower uses, so a test can hand it a fake. */
+export interface HistoryHost {
+  history: Pick<History, 'state' | 'length' | 'pushState' | 'go'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+/** Our mark in a history entry's state: how many open things the entry stands for. */
+export const LAYER_MARK = 'obLayer';
+
+function layerOf(state: unknown): number {
+  if (!state || typeof state !== 'object') return 0;
+  const layer: unknown = (state as Record<string, unknown>)[LAYER_MARK];
+  return typeof layer === 'number' && Number.isInteger(layer) && layer > 0 ? layer : 0;
+}
+
+interface Follower {
+  changed(): void;
+  stop(): void;
+}
+
+let follower: Follower | undefined;
+
+/**
+ * Keeps the tab's history one entry above its base per open thing. Entries are counted, not
+ * named: Back always means the newest thing, whichever it is.
+ */
+export function followHistory(host: HistoryHost): () => void {
+  follower?.stop();
+  const { history } = host;
+  // Where the tab's history stands, counted in our entries above the base.
+  let depth = 0;
+  // A go() of ours whose popstate has not come yet. Until it comes nothing is pushed: Chromium
+  // lets a traversal already on its way undo a push made meanwhile.
+  let travelling = false;
+  let queued = false;
+  let stopped = false;
+
+  const settle = () => {
+    if (stopped || travelling) return;
+    try {
+      const want = entries.length;
+      if (depth > want) {
+        travelling = true;
+        const steps = want - depth;
+        depth = want;
+        history.go(steps);
+      }
+      while (depth < want) {
+        // No address: the page keeps its own, `?as=` and all.
+        history.pushState({ [LAYER_MARK]: depth + 1 }, '');
+        depth += 1;
+      }
+    } catch {
+      // A history that refuses (too many pushes, a sandbox) leaves Back to the browser.
+      travelling = false;
+    }
+  };
+
+  // Several things close and open in one move (settings taking the menu's place), so the
+  // history is brought level once the move is over, not after each step of it.
+  const changed = () => {
+    if (stopped || queued) return;
+    queued = true;
+    queueMicrotask(() => {
+      queued = false;
+      settle();
+    });
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const at = layerOf(event.state);
+    if (travelling) {
+      travelling = false;
+      depth = at;
+      settle();
+      return;
+    }
+    // The person went back (or forward) through entries of ours: each entry left behind closes
+    // one open thing, newest first. Going forward opens nothing, and settling takes it back.
+    const leftBehind = Math.min(entries.length, depth) - at;
+    depth = at;
+    for (let i = 0; i < leftBehind; i += 1) closeNewest();
+    changed();
+  };
+
+  try {
+    host.addEventListener('popstate', onPopState);
+    // A reload keeps the tab's history: the page may wake on an entry of an earlier load, with
+    // nothing open. Going down to the base first means no later Back lands on a stale entry.
+    const stale = layerOf(history.state);
+    if (stale > 0 && stale < history.length) {
+      travelling = true;
+      history.go(-stale);
+    }
+  } catch {
+    travelling = false;
+  }
+  changed();
+
+  const stop = () => {
+    stopped = true;
+    try {
+      host.removeEventListener('popstate', onPopState);
+    } catch {
+      // nothing was listening
+    }
+    if (follower === self) follower = undefined;
+  };
+  const self: Follower = { changed, stop };
+  follower = self;
+  return stop;
+}
+
+/** Installs window.__obBack and, in a browser tab, lets the tab's Back close what is open. */
 export function installBackEntry(): void {
   try {
     window.__obBack = goBack;
   } catch {
     // no window (plain Node) or a frozen one: the back button simply is not wired
+  }
+  // Inside the shell its back button is the only one, and it already calls __obBack.
+  if (isNativeShell()) return;
+  try {
+    const history = window.history;
+    if (history && typeof history.pushState === 'function' && typeof history.go === 'function')
+      followHistory(window);
+  } catch {
+    // no history to follow: Back leaves the page, as it always did
   }
 }
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { installFakeStorage, removeFakeStorage, type FakeStorage } from '../testing/fakeStorage';
-import { checkPin, resetPins, setPin } from './pins';
+import { checkPin, resetPins, setPin, storePin } from './pins';
 import { appKey, PIN_SUFFIX } from './storage';
 
 let store: FakeStorage;
@@ -10,7 +10,16 @@ const pinKey = () => appKey(PIN_SUFFIX);
 beforeEach(() => {
   store = installFakeStorage();
 });
-afterEach(() => removeFakeStorage());
+afterEach(() => {
+  removeFakeStorage();
+  vi.unstubAllGlobals();
+});
+
+/** A page served over plain http on a network name: random values, but no `subtle`. */
+function withoutSubtle() {
+  const real = globalThis.crypto;
+  vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) });
+}
 
 describe('before anyone changes a PIN', () => {
   it.each([
@@ -87,4 +96,49 @@ it('reset brings back the initial PIN', async () => {
   expect(store.data.has(pinKey())).toBe(false);
   expect(await checkPin('accountant', config.initialPin)).toBe(true);
   expect(await checkPin('accountant', '9090')).toBe(false);
+});
+
+describe('where the browser withholds crypto.subtle', () => {
+  it('changes and checks a PIN through the script hash', async () => {
+    withoutSubtle();
+    expect(globalThis.crypto.subtle).toBeUndefined();
+    expect(await storePin('manager', '5678')).toBe('stored');
+    expect(await checkPin('manager', '5678')).toBe(true);
+    expect(await checkPin('manager', config.initialPin)).toBe(false);
+  });
+
+  it.each([
+    ['set with WebCrypto, checked without it', false, true],
+    ['set without WebCrypto, checked with it', true, false],
+  ])('%s', async (_case, setWithout, checkWithout) => {
+    if (setWithout) withoutSubtle();
+    expect(await setPin('director', '5678')).toBe(true);
+    vi.unstubAllGlobals();
+    if (checkWithout) withoutSubtle();
+    expect(await checkPin('director', '5678')).toBe(true);
+    expect(await checkPin('director', '5679')).toBe(false);
+    // One stored format for both: salt, hash and count as before.
+    const table = JSON.parse(store.data.get(pinKey()) ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(table.director ?? {}).sort()).toEqual(['hash', 'iter', 'salt']);
+  });
+});
+
+describe('storePin says why a PIN was not kept', () => {
+  it.each([
+    ['full storage', 'full', 'unsaved'],
+    ['blocked storage', 'blocked', 'unsaved'],
+  ] as const)('%s', async (_case, mode, why) => {
+    store.mode = mode;
+    expect(await storePin('manager', '4821')).toBe(why);
+  });
+
+  it('no way to hash at all', async () => {
+    vi.stubGlobal('crypto', undefined);
+    expect(await storePin('manager', '4821')).toBe('unhashed');
+    expect(store.data.has(pinKey())).toBe(false);
+  });
+
+  it('not four digits', async () => {
+    expect(await storePin('manager', '48')).toBe('invalid');
+  });
 });

@@ -65,15 +65,24 @@ function readTable(): Record<string, unknown> {
   }
 }
 
+/** The browser's own PBKDF2 where it offers one; only secure pages (https, localhost) do. */
+function nativeCrypto(): SubtleCrypto | undefined {
+  const found: SubtleCrypto | undefined = globalThis.crypto?.subtle;
+  return found;
+}
+
 async function derive(
   pin: string,
   salt: Uint8Array<ArrayBuffer>,
   iterations: number,
 ): Promise<Uint8Array> {
-  const key = await crypto.subtle.importKey('raw', encoder.encode(pin), 'PBKDF2', false, [
-    'deriveBits',
-  ]);
-  const bits = await crypto.subtle.deriveBits(
+  const subtle = nativeCrypto();
+  if (!subtle) {
+    const { deriveInScript } = await import('./pinFallback');
+    return deriveInScript(encoder.encode(pin), salt, iterations, HASH_BITS / 8);
+  }
+  const key = await subtle.importKey('raw', encoder.encode(pin), 'PBKDF2', false, ['deriveBits']);
+  const bits = await subtle.deriveBits(
     { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
     key,
     HASH_BITS,
@@ -103,21 +112,34 @@ export async function checkPin(role: Role, entry: string): Promise<boolean> {
   }
 }
 
-/** Stores a new four-digit PIN; false when it is not four digits or storage refused it. */
-export async function setPin(role: Role, pin: string): Promise<boolean> {
-  if (!/^\d{4}$/.test(pin)) return false;
+/**
+ * How storing a new PIN ended: `stored`, or why not. `unhashed` means no hash could be made
+ * (the script fallback failed to load); `unsaved` means storage refused the write. Either way
+ * the old PIN is still the one that checks.
+ */
+export type PinStoreResult = 'stored' | 'invalid' | 'unhashed' | 'unsaved';
+
+export async function storePin(role: Role, pin: string): Promise<PinStoreResult> {
+  if (!/^\d{4}$/.test(pin)) return 'invalid';
+  let entry: StoredPin;
   try {
     const salt = crypto.getRandomValues(new Uint8Array(SALT_BYTES));
     const hash = await derive(pin, salt, ITERATIONS);
-    const table: PinTable = {};
-    for (const [key, value] of Object.entries(readTable())) {
-      if (isStoredPin(value)) table[key as Role] = value;
-    }
-    table[role] = { salt: toBase64(salt), hash: toBase64(hash), iter: ITERATIONS };
-    return writeKey(appKey(PIN_SUFFIX), JSON.stringify(table));
+    entry = { salt: toBase64(salt), hash: toBase64(hash), iter: ITERATIONS };
   } catch {
-    return false;
+    return 'unhashed';
   }
+  const table: PinTable = {};
+  for (const [key, value] of Object.entries(readTable())) {
+    if (isStoredPin(value)) table[key as Role] = value;
+  }
+  table[role] = entry;
+  return writeKey(appKey(PIN_SUFFIX), JSON.stringify(table)) ? 'stored' : 'unsaved';
+}
+
+/** Stores a new four-digit PIN; false when it is not four digits or it could not be kept. */
+export async function setPin(role: Role, pin: string): Promise<boolean> {
+  return (await storePin(role, pin)) === 'stored';
 }
 
 export function resetPins(): void {

@@ -38,6 +38,50 @@ export function readKey(key: string): string | null | undefined {
   }
 }
 
+let full = false;
+const fullListeners: Array<() => void> = [];
+
+/** Browsers name a write past the quota differently; older engines give only the code. */
+function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    code === 1014
+  );
+}
+
+function noteFull(): void {
+  if (full) return;
+  full = true;
+  for (const listener of fullListeners.slice()) {
+    try {
+      listener();
+    } catch {
+      // Telling the screens is a courtesy; the run goes on in memory either way.
+    }
+  }
+}
+
+/**
+ * Whether a write has been refused for want of room in this run. The app keeps going in memory,
+ * but what it shows would no longer survive a reload, which the person is told once.
+ */
+export function storageIsFull(): boolean {
+  return full;
+}
+
+/** Called once, at the first write refused for want of room. */
+export function onStorageFull(listener: () => void): () => void {
+  fullListeners.push(listener);
+  return () => {
+    const at = fullListeners.indexOf(listener);
+    if (at >= 0) fullListeners.splice(at, 1);
+  };
+}
+
 /** Writes a text; gives false when storage refused it (blocked or full). */
 export function writeKey(key: string, value: string): boolean {
   const store = area();
@@ -45,9 +89,15 @@ export function writeKey(key: string, value: string): boolean {
   try {
     store.setItem(key, value);
     return true;
-  } catch {
+  } catch (error) {
+    if (isQuotaError(error)) noteFull();
     return false;
   }
+}
+
+/** Forgets a refused write; for tests, which share one module across cases. */
+export function clearStorageFull(): void {
+  full = false;
 }
 
 export function removeKey(key: string): boolean {

@@ -15,7 +15,12 @@ export function installFakeStorage(initial: Record<string, string> = {}): FakeSt
       return fake.data.get(key) ?? null;
     },
     setItem(key: string, value: string): void {
-      if (fake.mode === 'full') throw new Error('QuotaExceededError');
+      if (fake.mode === 'full') {
+        // As browsers throw it: a DOMException named for the quota.
+        throw Object.assign(new Error('The quota has been exceeded.'), {
+          name: 'QuotaExceededError',
+        });
+      }
       fake.writes += 1;
       fake.data.set(key, String(value));
     },

@@ -8,7 +8,9 @@ const ROLES = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'own
 
 // A phone's first screen: from 900 px the docked side menu is part of the first screen, and
 // its own code (with its icons) is fetched at once there anyway.
-test.use({ viewport: { width: 360, height: 740 } });
+// No offline worker either: it would hand the page the later module from its own cache, past
+// the route that keeps it away.
+test.use({ viewport: { width: 360, height: 740 }, serviceWorkers: 'block' });
 
 for (const role of ROLES) {
   test(`the first screen of the ${role} draws from the start glyphs alone`, async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { workerInCharge } from './offline/worker';
 
 // Where storage is locked down (some web views, strict privacy modes) even reading the
 // property throws; the app must still start.
@@ -20,12 +21,13 @@ test.describe('start-up', () => {
       const origin = new URL(baseURL ?? '').origin;
       const foreign: string[] = [];
       const errors: string[] = [];
-      page.on('request', (request) => {
+      // On the context, so the offline worker's own fetches of the whole app are watched too.
+      page.context().on('request', (request) => {
         const url = request.url();
         if (!url.startsWith(origin) && !url.startsWith('data:') && !url.startsWith('blob:'))
           foreign.push(url);
       });
-      page.on('response', (response) => {
+      page.context().on('response', (response) => {
         if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
       });
       page.on('pageerror', (error) => errors.push(error.message));
@@ -40,6 +42,8 @@ test.describe('start-up', () => {
         page.getByRole('heading', { name: /Good morning,\s*Ngozi/ }).first(),
       ).toBeVisible();
       await page.waitForLoadState('networkidle');
+      // The worker is in charge only once it has every file of the app in its cache.
+      await workerInCharge(page);
       expect(foreign).toEqual([]);
       expect(errors).toEqual([]);
     });

@@ -3,7 +3,6 @@ import {
   advanceFlow,
   assistantSays,
   closeFlow,
-  findItem,
   openFlow,
   readInvoice,
   reportDelivery,
@@ -63,11 +62,9 @@ const PHOTO_WITHOUT_FLOW =
 export function photoAttachment(msg: Incoming): boolean {
   if (msg.attach !== 'photo') return false;
   const flow = openFlow(msg.key, 'delivery');
-  if (flow && findItem(flow.data.itemId)) {
-    reportDelivery(msg.key, msg.role, flow.data);
-    return true;
-  }
-  // A delivery flow whose item is gone can never be reported; it must not eat the photo silently.
+  if (flow && reportDelivery(msg.key, msg.role, flow.data)) return true;
+  // A delivery flow whose item is gone, or whose count no store could take (only a record from
+  // elsewhere holds one), can never be reported; it must not eat the photo silently.
   if (flow) closeFlow(msg.key);
   assistantSays(msg.key, PHOTO_WITHOUT_FLOW);
   return true;

@@ -3,6 +3,7 @@
 import {
   MAIN_PROJECT,
   assistantSays,
+  deliveryFits,
   getState,
   handOutCement,
   itemNoun,
@@ -159,12 +160,15 @@ export function deliveryReport(msg: Incoming): boolean {
   if (!ARRIVED.test(msg.lower)) return false;
   const count = deliveredCountIn(msg.text);
   // A count too long to be meant is not read as one: it must never reach the record.
-  if (count === undefined || wholeNumber(count) === undefined) return false;
+  const counted = wholeNumber(count);
+  if (count === undefined || counted === undefined) return false;
   const item = awaitedDelivery();
   if (!item) {
     assistantSays(msg.key, 'I no see any approved order waiting for that. Ask Ngozi to raise one.');
     return true;
   }
+  // Nor is a count worth more than any order, or one that would overflow the store.
+  if (!deliveryFits(item, counted)) return false;
   setFlow(msg.key, { kind: 'delivery', step: 'photo', data: { itemId: item.id, count } });
   assistantSays(
     msg.key,
@@ -248,8 +252,8 @@ export function materialNeed(msg: Incoming): boolean {
   const qty = wholeNumber(need.qty);
   const plot = wholeNumber(need.plot);
   if (qty === undefined || plot === undefined) return false;
-  raiseNeed(msg.key, need.who, qty, need.what, plot, need.by);
-  return true;
+  // A need that cannot be priced or named sensibly is not one: the later rules read the text.
+  return raiseNeed(msg.key, need.who, qty, need.what, plot, need.by) !== undefined;
 }
 
 /**

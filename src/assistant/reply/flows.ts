@@ -138,8 +138,7 @@ export function needFlow(msg: Incoming): boolean {
   if (who === undefined || what === undefined || qty === undefined || plot === undefined) {
     return false;
   }
-  raiseNeed(msg.key, who, qty, what, plot, by);
-  return true;
+  return raiseNeed(msg.key, who, qty, what, plot, by) !== undefined;
 }
 
 export function lowStockFlow(msg: Incoming): boolean {

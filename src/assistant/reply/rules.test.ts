@@ -379,6 +379,40 @@ describe('a material need', () => {
   });
 });
 
+describe('a quantity or a name no real request has', () => {
+  const longName = 'a '.repeat(20_000).trim();
+  it.each<[string, Role, string]>([
+    ['a need too large to price', 'manager', 'Musa need 999999999999999 roofing sheets for plot 3'],
+    ['a need just past the money bound', 'manager', 'Musa need 57142858 roofing sheets for plot 3'],
+    ['a need with a pasted item name', 'manager', `Musa need 5 ${longName} for plot 3`],
+    [
+      'a delivery count too large to be worth anything real',
+      'storekeeper',
+      'Tavi, 999999999999999 bags of cement don land from Alhaji Audu for Plot 9',
+    ],
+    ['a delivery just past the money bound', 'storekeeper', '80000001 bags of cement don land'],
+  ])('is answered as a text Tavi cannot take: %s', (_, role, text) => {
+    const before = JSON.stringify({ items: getState().items, stock: getState().stock });
+    const replies = say(role, text);
+    expect(replies.map((m) => m.text)).toEqual([FALLBACK]);
+    expect(getState().flows).toEqual({});
+    expect(JSON.stringify({ items: getState().items, stock: getState().stock })).toBe(before);
+    expect(thread('me:manager').length).toBe(role === 'manager' ? replies.length : 0);
+  });
+
+  it('takes a delivery up to the money bound', () => {
+    say('storekeeper', '80000000 bags of cement don land');
+    expect(getState().flows['me:storekeeper']?.data.count).toBe('80000000');
+  });
+
+  it('does not take a delivery the store could not hold', () => {
+    const cement = getState().stock.gzh?.cement;
+    if (cement) cement.qty = 999_999_999_900;
+    expect(answer('storekeeper', '101 bags of cement don land')).toBe(FALLBACK);
+    expect(answer('storekeeper', '100 bags of cement don land')).toMatch(/^Correct\. 100 bags/);
+  });
+});
+
 describe('a payment', () => {
   it('reads the invoice number in any case and records the receipt only when attached', () => {
     const text = paymentSay(item('i118')).replace('INV-0398', 'inv-0398');

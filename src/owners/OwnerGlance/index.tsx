@@ -1,7 +1,9 @@
 // What the owner looks at first: who is greeted, how much waits, both businesses, and the
 // approvals only the owner can give. Drawn in the scroll and again in the overview drawer.
+import { useRef } from 'preact/hooks';
 import { personas, workQueue } from '../../core';
 import { DecisionCard } from '../../ui/glance/DecisionCard';
+import { useFocusAfterLeave } from '../../ui/glance/DecisionCard/useFocusAfterLeave';
 import type { ActionContext } from '../../ui/shell/ActionContext';
 import { BusinessRow } from '../BusinessRow';
 import { businessFigures, waitingLine } from '../figures';
@@ -9,19 +11,25 @@ import './owner-glance.css';
 
 export interface OwnerGlanceProps {
   ctx: ActionContext;
-  /**
-   * Counts the PIN prompts closed unanswered. A card's hold stays done once held, so each drop
-   * draws the cards afresh and the owner can hold again.
-   */
-  round: number;
 }
 
-export function OwnerGlance({ ctx, round }: OwnerGlanceProps) {
+export function OwnerGlance({ ctx }: OwnerGlanceProps) {
   const entries = workQueue('owner');
+  const hello = useRef<HTMLHeadingElement>(null);
+  const list = useRef<HTMLElement>(null);
+  // After an approval the focus goes to the card that took its place, or, with none left, to
+  // the greeting, whose line below now says that nothing is waiting.
+  const leaves = useFocusAfterLeave(
+    entries.map((entry) => entry.id),
+    (place) =>
+      place < 0
+        ? hello.current
+        : (list.current?.querySelectorAll<HTMLElement>('.ob-card')[place] ?? hello.current),
+  );
   return (
     <div class="ow-glance">
       <div class="ow-glance-hello">
-        <h1 class="ow-glance-title">
+        <h1 ref={hello} class="ow-glance-title" tabIndex={-1}>
           Good evening,
           <br />
           <span class="ow-glance-name">{personas.owner.short}</span>
@@ -30,9 +38,14 @@ export function OwnerGlance({ ctx, round }: OwnerGlanceProps) {
       </div>
       <BusinessRow figures={businessFigures()} waiting={entries.length} />
       {entries.length > 0 && (
-        <section class="ow-approvals" aria-label="Approvals">
-          {entries.map((entry) => (
-            <DecisionCard key={`${entry.id}:${round}`} entry={entry} ctx={ctx} />
+        <section ref={list} class="ow-approvals" aria-label="Approvals">
+          {entries.map((entry, place) => (
+            <DecisionCard
+              key={entry.id}
+              entry={entry}
+              ctx={ctx}
+              onLeave={() => leaves(entry.id, place)}
+            />
           ))}
         </section>
       )}

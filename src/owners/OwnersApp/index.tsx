@@ -18,6 +18,7 @@ import { useEdgeSwipe, useScrolledOut, useWide } from '../../ui/shell/watchers';
 import { PinChangeCard, TrailView } from '../../ui/trail';
 import { businessFigures } from '../figures';
 import { OwnerGlance } from '../OwnerGlance';
+import { StorageNotice } from '../../ui/shell/StorageNotice';
 import { OwnersHeader } from './OwnersHeader';
 import { OWN_THREAD, useOwners } from './useOwners';
 import type { Owners } from './useOwners';
@@ -51,9 +52,10 @@ export function OwnersApp({ onSwitch }: OwnersAppProps) {
         <OwnersHeader menuOpen={o.menuOpen} wide={wide} onMenu={() => o.setMenuOpen(true)} />
         <Strip o={o} shown={rowOut && !o.overviewOpen} />
         <main ref={scroll} class="ob-scroll ow-scroll">
-          <OwnerGlance ctx={o.ctx} round={o.pinDrops} />
+          <OwnerGlance ctx={o.ctx} />
           <ThreadView threadKey={OWN_THREAD} ctx={o.ctx} scrollArea={() => scroll.current} />
         </main>
+        <StorageNotice />
         <ComposerDock
           threadKey={OWN_THREAD}
           role="owner"
@@ -65,7 +67,7 @@ export function OwnersApp({ onSwitch }: OwnersAppProps) {
         />
       </div>
       <OverviewDrawer open={o.overviewOpen} onClose={o.closeOverview}>
-        <OwnerGlance ctx={o.ctx} round={o.pinDrops} />
+        <OwnerGlance ctx={o.ctx} />
       </OverviewDrawer>
       <Sheets o={o} />
       <LazySideMenu

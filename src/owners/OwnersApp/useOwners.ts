@@ -28,7 +28,6 @@ export function useOwners(onSwitch: () => void) {
   const [capture, setCapture] = useState<VoiceCapture | undefined>(undefined);
   const [overviewOpen, setOverviewOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [pinDrops, setPinDrops] = useState(0);
 
   // Actions read the latest values through this ref, so they can stay one stable set.
   const live = useRef({ capture, onSwitch });
@@ -73,10 +72,7 @@ export function useOwners(onSwitch: () => void) {
       },
       cancelVoice: () => setCapture(undefined),
       pinDone,
-      pinClose: () => {
-        dropPin();
-        setPinDrops((n) => n + 1);
-      },
+      pinClose: dropPin,
       openOverview: () => setOverviewOpen(true),
       closeOverview: () => setOverviewOpen(false),
       setMenuOpen,
@@ -85,7 +81,7 @@ export function useOwners(onSwitch: () => void) {
     };
   }, []);
 
-  return { pinRequest, pinDrops, trail, cert, capture, overviewOpen, menuOpen, ...actions };
+  return { pinRequest, trail, cert, capture, overviewOpen, menuOpen, ...actions };
 }
 
 export type Owners = ReturnType<typeof useOwners>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Message, Sender } from '../../core';
-import { cardDelay, rowLayout, wordsOf } from './rows';
+import { cardDelay, rowLayout, streamsWordByWord, wordsOf } from './rows';
 
 let n = 0;
 const msg = (from: Sender, fields: Partial<Message> = {}): Message => ({
@@ -65,5 +65,17 @@ describe('cardDelay', () => {
 
   it('counts words at single spaces, so double spaces make an empty word', () => {
     expect(wordsOf('a  b')).toEqual(['a', '', 'b']);
+  });
+});
+
+describe('streamsWordByWord', () => {
+  const words = (n: number) => wordsOf('a '.repeat(n).trim());
+  it.each([
+    [1, true],
+    [115, true],
+    [116, false],
+    [20_000, false],
+  ])('%i words: %s', (n, streams) => {
+    expect(streamsWordByWord(words(n))).toBe(streams);
   });
 });

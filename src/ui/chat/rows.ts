@@ -41,6 +41,12 @@ export const wordsOf = (text: string | undefined): string[] =>
 
 export const WORD_MS = 26;
 
+/** Past this a message is shown settled: nobody waits minutes for a pasted page to stream. */
+export const STREAM_MAX_MS = 3000;
+
+export const streamsWordByWord = (words: readonly string[]): boolean =>
+  words.length * WORD_MS <= STREAM_MAX_MS;
+
 /** A fresh card lands as its text finishes streaming, but never waits more than 0.9 s. */
 export const cardDelay = (text: string | undefined): number =>
   Math.min(900, 28 * wordsOf(text).length);

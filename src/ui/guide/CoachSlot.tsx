@@ -2,16 +2,18 @@
 // nothing and fetches nothing: customers never see it.
 import { useEffect, useState } from 'preact/hooks';
 import type { Role } from '../../core';
-import { useLoaded } from '../shell/useLoaded';
+import { LoadFailed, loader, useLoaded } from '../lazy';
 import { guideIsOn, onGuideSwitch } from './guideMode';
 import type { GuideHost } from './host';
 
-const loadCoach = () => import('./CoachLine').then((m) => m.CoachLine);
+const coachLine = loader(() => import('./CoachLine').then((m) => m.CoachLine));
 
 export function CoachSlot({ role, host }: { role: Role; host: GuideHost }) {
   const [on, setOn] = useState(guideIsOn);
   useEffect(() => onGuideSwitch(() => setOn(guideIsOn())), []);
-  const CoachLine = useLoaded(loadCoach, on);
-  if (!on || !CoachLine) return null;
-  return <CoachLine role={role} host={host} />;
+  const load = useLoaded(coachLine, on);
+  if (!on) return null;
+  const CoachLine = load.value;
+  if (CoachLine) return <CoachLine role={role} host={host} />;
+  return load.failed ? <LoadFailed onRetry={load.retry} trying={load.trying} /> : null;
 }

@@ -4,34 +4,43 @@
 import { firstGlyphs } from '../../assets/icons.generated';
 import type { GlyphSets } from '../../assets/iconTable';
 import { after } from '../../platform/timers';
+import { loader } from '../lazy/loader';
 
-let later: GlyphSets | undefined;
-let loading: Promise<GlyphSets> | undefined;
+// An icon whose glyph has not come keeps its empty square: no line of its own, since the next
+// icon that asks fetches again.
+const laterSets = loader(() =>
+  import('../../assets/icons.later.generated').then((m) => m.laterGlyphs),
+);
 let scheduled = false;
 const waiting = new Set<() => void>();
+/** The fetch whose landing wakes the waiting icons, so each fetch wakes them once. */
+let waking: Promise<GlyphSets> | undefined;
 
 /** How long after the first icon drew the rest is fetched when the browser cannot say it is idle. */
 const IDLE_FALLBACK_MS = 1500;
 
 /** The sets at hand, first screen's first. */
 export function glyphSets(): readonly GlyphSets[] {
+  const later = laterSets.current();
   return later ? [firstGlyphs, later] : [firstGlyphs];
 }
 
 export function laterGlyphsLoaded(): boolean {
-  return later !== undefined;
+  return laterSets.current() !== undefined;
 }
 
 /** Fetches the rest of the glyphs; a failed fetch is tried again by the next icon that asks. */
 export function loadLaterGlyphs(): Promise<GlyphSets> {
-  const attempt = (loading ??= import('../../assets/icons.later.generated').then((m) => {
-    later = m.laterGlyphs;
-    for (const wake of [...waiting]) wake();
-    return m.laterGlyphs;
-  }));
-  attempt.catch(() => {
-    if (loading === attempt) loading = undefined;
-  });
+  const attempt = laterSets.load();
+  if (attempt !== waking && !laterGlyphsLoaded()) {
+    waking = attempt;
+    attempt.then(
+      () => {
+        for (const wake of [...waiting]) wake();
+      },
+      () => undefined,
+    );
+  }
   return attempt;
 }
 

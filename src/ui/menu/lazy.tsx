@@ -1,40 +1,32 @@
 // The menu loads on demand: a phone opens it by a tap or a swipe, so its code stays out of the
-// first screen. On a wide screen it is always shown and loads at once.
-import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+// first screen. On a wide screen it is always shown and loads at once. Should its code not
+// arrive, the menu's place says so: a small sheet on a phone, the docked column when wide.
+import { BottomSheet } from '../controls';
+import { LoadFailed, loader, useLoaded } from '../lazy';
 import type { SideMenuProps } from './types';
+import './lazy.css';
 
-let loaded: ComponentType<SideMenuProps> | undefined;
-let loading: Promise<ComponentType<SideMenuProps>> | undefined;
+const sideMenu = loader(() => import('./SideMenu').then((m) => m.SideMenu));
 
 /** Starts fetching the menu's code; a host may call it when idle so the first open is instant. */
-export function preloadSideMenu(): Promise<ComponentType<SideMenuProps>> {
-  loading ??= import('./SideMenu').then((m) => {
-    loaded = m.SideMenu;
-    return m.SideMenu;
-  });
-  // A failed fetch may be retried by the next open.
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
-}
+export const preloadSideMenu = sideMenu.load;
 
 export function LazySideMenu(props: SideMenuProps) {
-  const [Menu, setMenu] = useState(() => loaded);
-  const wanted = props.open || props.wide;
-  useEffect(() => {
-    if (!wanted || Menu) return undefined;
-    let live = true;
-    preloadSideMenu().then(
-      (component) => {
-        if (live) setMenu(() => component);
-      },
-      () => {},
+  const { open, wide, setOpen } = props;
+  const { value: Menu, failed, trying, retry } = useLoaded(sideMenu, open || wide);
+  if (Menu) return <Menu {...props} />;
+  if (!failed) return null;
+  const line = <LoadFailed onRetry={retry} trying={trying} />;
+  if (wide) {
+    return (
+      <nav class="ob-menu-missing" aria-label="Menu">
+        {line}
+      </nav>
     );
-    return () => {
-      live = false;
-    };
-  }, [wanted, Menu]);
-  return Menu ? <Menu {...props} /> : null;
+  }
+  return (
+    <BottomSheet open={open} onClose={() => setOpen(false)} label="Menu">
+      {line}
+    </BottomSheet>
+  );
 }

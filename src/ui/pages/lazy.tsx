@@ -1,5 +1,5 @@
 // The menu pages for a host to mount without taking their code into its own bundle.
-import { lazyView } from './lazyView';
+import { lazyView } from '../lazy';
 import type { MenuPageContentProps } from './MenuPageContent';
 
 const pages = lazyView<MenuPageContentProps>(() =>

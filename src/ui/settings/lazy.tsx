@@ -1,5 +1,5 @@
 // The settings screen for a host to mount without taking its code into its own bundle.
-import { lazyView } from '../pages/lazyView';
+import { lazyView } from '../lazy';
 import type { SettingsScreenProps } from './SettingsScreen';
 
 const settings = lazyView<SettingsScreenProps>(() =>

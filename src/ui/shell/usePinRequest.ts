@@ -6,6 +6,8 @@ export interface PinRequest {
   title: string;
   sub: string;
   then: () => void;
+  /** Runs instead of `then` when the prompt goes without a PIN. */
+  dropped?: () => void;
 }
 
 export function usePinRequest() {
@@ -17,8 +19,18 @@ export function usePinRequest() {
       live.current = next;
       setRequest(next);
     };
+    /** The prompt goes unanswered: whoever asked hears of it, and nothing runs. */
+    const drop = () => {
+      const asked = live.current;
+      set(undefined);
+      asked?.dropped?.();
+    };
     return {
-      askPin: (title: string, sub: string, then: () => void) => set({ title, sub, then }),
+      askPin: (title: string, sub: string, then: () => void, dropped?: () => void) => {
+        // A prompt that a newer one pushes aside was not answered either.
+        if (live.current) drop();
+        set({ title, sub, then, ...(dropped ? { dropped } : {}) });
+      },
       /**
        * A correct PIN. The request goes first, so a follow-up that asks again opens a fresh pad
        * and a second report of the same PIN runs nothing.
@@ -29,7 +41,7 @@ export function usePinRequest() {
         asked?.then();
       },
       /** The pad closed, or the person changed: nothing runs. */
-      dropPin: () => set(undefined),
+      dropPin: drop,
     };
   }, []);
   return { pinRequest: request, ...actions };

@@ -10,6 +10,17 @@ export const prompts: Readonly<Record<PinStep, string>> = {
 };
 export const MISMATCH = 'They did not match. Again';
 
+/**
+ * Why a new PIN that was typed twice was not kept. Said in words, since a shake alone would
+ * read as a mismatch; in every case the old PIN still works.
+ */
+export const notKept: Readonly<Record<'invalid' | 'unhashed' | 'unsaved', string>> = {
+  invalid: 'A PIN is four digits. Your PIN has not changed.',
+  unhashed: 'This browser could not make the new PIN safe to keep. Your PIN has not changed.',
+  unsaved:
+    'This browser did not save the new PIN: its storage is full or turned off. Your PIN has not changed.',
+};
+
 /** A digit is added unless four are in; `del` takes the last one off, if any. */
 export function typeKey(entry: string, key: string): string {
   if (key === 'del') return entry.slice(0, -1);

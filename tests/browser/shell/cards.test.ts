@@ -43,7 +43,7 @@ test.describe('decision cards', () => {
     await expect(top(page).getByRole('button', { name: 'Hold to approve' })).toBeVisible();
   });
 
-  test('a dismissed PIN pad runs nothing and leaves the hold done', async ({ page }) => {
+  test('a dismissed PIN pad runs nothing and gives the hold back', async ({ page }) => {
     await openApp(page, { as: 'director' });
     await holdTopCard(page);
     await page.clock.runFor(400);
@@ -52,8 +52,8 @@ test.describe('decision cards', () => {
     await page.clock.runFor(2000);
     await expect(pinPad(page)).toHaveCount(0);
     expect(await savedItem(page, 'i147')).toBeUndefined();
-    await expect(top(page).locator('.ob-hold')).toHaveAttribute('data-state', 'done');
-    await expect(top(page).locator('.ob-hold')).toHaveAccessibleName('Approved');
+    await expect(top(page).locator('.ob-hold')).toHaveAttribute('data-state', 'idle');
+    await expect(top(page).locator('.ob-hold')).toHaveAccessibleName('Hold, then PIN');
   });
 
   test('₦850k is approved 800 ms after the hold completes, without a PIN', async ({ page }) => {

@@ -4,7 +4,7 @@ import { findItem, workQueue } from '../../../core';
 import type { Card } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
 import { isRichCard } from '../../cards/kinds';
-import { useLoaded } from '../../shell/useLoaded';
+import { LoadFailed, loader, useLoaded } from '../../lazy';
 import type { ActionContext } from '../../shell/ActionContext';
 import { PinChangeCard, TrailView } from '../../trail';
 import { inlineDecisionCard } from '../inlineCard';
@@ -34,11 +34,12 @@ function TaskCard({ itemId, ctx }: { itemId: string; ctx: ActionContext }) {
 }
 
 // The rich cards are fetched the first time a thread shows one, not at start.
-const loadRichCard = () => import('../../cards').then((m) => m.RichCard);
+const richCard = loader(() => import('../../cards').then((m) => m.RichCard));
 
 function Rich({ card, ctx }: CardViewProps) {
-  const RichCard = useLoaded(loadRichCard, true);
-  return RichCard ? <RichCard card={card} ctx={ctx} /> : null;
+  const { value: RichCard, failed, trying, retry } = useLoaded(richCard, true);
+  if (RichCard) return <RichCard card={card} ctx={ctx} />;
+  return failed ? <LoadFailed onRetry={retry} trying={trying} /> : null;
 }
 
 export function CardView({ card, ctx }: CardViewProps) {

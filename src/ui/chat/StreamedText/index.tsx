@@ -2,7 +2,7 @@
 // so the paragraph has its final size from the first frame and never reflows while it streams.
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../../../platform/motion';
-import { WORD_MS, wordsOf } from '../rows';
+import { WORD_MS, streamsWordByWord, wordsOf } from '../rows';
 import './stream.css';
 
 export interface StreamedTextProps {
@@ -12,7 +12,9 @@ export interface StreamedTextProps {
 
 export function StreamedText({ text, class: cls }: StreamedTextProps) {
   const words = wordsOf(text);
-  const [shown, setShown] = useState(() => (prefersReducedMotion() ? words.length : 0));
+  const [shown, setShown] = useState(() =>
+    prefersReducedMotion() || !streamsWordByWord(words) ? words.length : 0,
+  );
 
   // Armed in a layout effect: a plain effect waits for the next frame, which would stretch every
   // word's pause by up to a frame.

@@ -13,7 +13,12 @@ export type HoldState = 'idle' | 'holding' | 'done';
 export interface HoldButtonProps {
   label: string;
   doneLabel?: string;
-  onDone: () => void;
+  /**
+   * Called once the hold has been confirmed. `rearm` takes the button back to idle, with focus
+   * on it, for a follow-up that was abandoned (a PIN pad closed without a PIN): a tick must not
+   * stay on something that did not happen.
+   */
+  onDone: (rearm: () => void) => void;
   /** How long the press must last, in milliseconds. */
   duration?: number;
   class?: string;
@@ -42,6 +47,8 @@ export function HoldButton({
   const timers = useRef<{ step?: number; finish?: number; hint?: number }>({});
   const latestDone = useRef(onDone);
   latestDone.current = onDone;
+  const button = useRef<HTMLButtonElement>(null);
+  const mounted = useRef(true);
 
   const stopHoldTimers = () => {
     clearTimeout(timers.current.step);
@@ -50,14 +57,26 @@ export function HoldButton({
     timers.current.finish = undefined;
   };
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       // The done delay is left to run: the confirmation was given before the button went.
       stopHoldTimers();
       clearTimeout(timers.current.hint);
-    },
-    [],
-  );
+    };
+  }, []);
+
+  const rearm = () => {
+    if (!mounted.current || phase.current !== 'done') return;
+    phase.current = 'idle';
+    setState('idle');
+    // After the draw that closes whatever asked for the follow-up: until then a sheet's focus
+    // trap would send the focus straight back into it.
+    queueMicrotask(() => {
+      if (mounted.current) button.current?.focus({ preventScroll: true });
+    });
+  };
 
   const begin = () => {
     if (phase.current === 'done') return;
@@ -83,7 +102,7 @@ export function HoldButton({
       phase.current = 'done';
       setState('done');
       haptic(18);
-      window.setTimeout(() => latestDone.current(), DONE_DELAY);
+      window.setTimeout(() => latestDone.current(rearm), DONE_DELAY);
     }, duration);
   };
 
@@ -134,6 +153,7 @@ export function HoldButton({
 
   return (
     <button
+      ref={button}
       type="button"
       class={cls ? `ob-hold ${cls}` : 'ob-hold'}
       data-state={state}

@@ -16,6 +16,8 @@ export interface DecisionCardProps {
   entry: WorkEntry;
   ctx: ActionContext;
   inline?: boolean;
+  /** Told as the card starts to leave after an action, so its list can keep the focus. */
+  onLeave?: () => void;
 }
 
 /** How long the card folds away before its operation runs. */
@@ -27,7 +29,7 @@ function projectOf(entry: WorkEntry): string | undefined {
   return 'itemId' in entry ? findItem(entry.itemId)?.projectId : undefined;
 }
 
-export function DecisionCard({ entry, ctx, inline }: DecisionCardProps) {
+export function DecisionCard({ entry, ctx, inline, onLeave }: DecisionCardProps) {
   const [leaving, setLeaving] = useState(false);
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -37,15 +39,18 @@ export function DecisionCard({ entry, ctx, inline }: DecisionCardProps) {
   // The role is taken when the action is given, so a person switched mid-fold acts as who held.
   const leave = (choice: DeckChoice, role: Role) => {
     setLeaving(true);
+    onLeave?.();
     const run = () => {
       perform(entry, choice, role);
     };
     if (prefersReducedMotion()) run();
     else timer.current = window.setTimeout(run, FOLD_MS);
   };
-  const held = () => {
+  // A PIN pad closed without the PIN gives the hold back: nothing was done, so no tick stays.
+  const held = (rearm: () => void) => {
     const role = ctx.role;
-    if (holdNeedsPin(face)) ctx.pin(face.pinTitle ?? '', face.title, () => leave('act', role));
+    if (holdNeedsPin(face))
+      ctx.pin(face.pinTitle ?? '', face.title, () => leave('act', role), rearm);
     else leave('act', role);
   };
 

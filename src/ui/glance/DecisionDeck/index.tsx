@@ -1,7 +1,7 @@
 // The stack of decision cards: the top one can be swiped aside to bring up the next; passed
 // cards go to the back of the rotation rather than away.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
+import type { Ref, TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
 import type { WorkEntry } from '../../../core';
 import { haptic } from '../../../platform/haptics';
 import { prefersReducedMotion } from '../../../platform/motion';
@@ -9,6 +9,7 @@ import { Art } from '../../icons/Art';
 import type { ActionContext } from '../../shell/ActionContext';
 import { cardsOnShow, swipeFlight, swipeTakes } from '../../shell/gestures';
 import { DecisionCard } from '../DecisionCard';
+import { useFocusAfterLeave } from '../DecisionCard/useFocusAfterLeave';
 import './deck.css';
 
 export interface DecisionDeckProps {
@@ -37,8 +38,20 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
     topSlot.current?.focus({ preventScroll: true });
   }, [offset]);
 
+  const clear = useRef<HTMLElement>(null);
+  // A card acted on goes from the top; the focus goes to the card that comes up, or to the
+  // "All clear" panel after the last one.
+  const leaves = useFocusAfterLeave(
+    entries.map((entry) => entry.id),
+    (place) => {
+      if (place < 0) return clear.current;
+      const slot = topSlot.current;
+      return slot && slot.tabIndex >= 0 ? slot : slot?.querySelector<HTMLElement>('.ob-card');
+    },
+  );
+
   const n = entries.length;
-  if (n === 0) return <AllClear />;
+  if (n === 0) return <AllClear box={clear} />;
   const shown = cardsOnShow(entries, offset);
   const top = offset % n;
   const swipeable = n >= 2 && flight === 0;
@@ -120,7 +133,7 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
               onPointerUp={(e) => end(e, false)}
               onPointerCancel={(e) => end(e, true)}
             >
-              <DecisionCard entry={entry} ctx={ctx} />
+              <DecisionCard entry={entry} ctx={ctx} onLeave={() => leaves(entry.id, top)} />
             </div>
           ) : (
             <div
@@ -148,9 +161,9 @@ function Dots({ n, top }: { n: number; top: number }) {
   );
 }
 
-function AllClear() {
+function AllClear({ box }: { box: Ref<HTMLElement> }) {
   return (
-    <section class="ob-deck ob-deck--clear" aria-label="Decisions">
+    <section ref={box} class="ob-deck ob-deck--clear" aria-label="Decisions" tabIndex={-1}>
       <Art art="tick" class="ob-deck__tick" />
       <p class="ob-deck__clear-title">All clear</p>
       <p class="ob-deck__clear-sub">Tavi will bring the next one here.</p>

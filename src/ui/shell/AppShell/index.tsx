@@ -34,17 +34,19 @@ import { Icon } from '../../icons/Icon';
 import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../watchers';
-import { useLoaded } from '../useLoaded';
+import { LoadFailed, loader, useLoaded } from '../../lazy';
 import { AppHeader } from '../AppHeader';
 import { CoachSlot } from '../../guide/CoachSlot';
+import { StorageNotice } from '../StorageNotice';
 import '../frame.css';
 import './shell.css';
 
-const loadWhoSheet = () =>
-  import('../../sheets/SwitchPersonSheet').then((m) => m.SwitchPersonSheet);
+const whoSheet = loader(() =>
+  import('../../sheets/SwitchPersonSheet').then((m) => m.SwitchPersonSheet),
+);
 
 // The owner's face of the app is fetched only when the owner is acting.
-const loadOwners = () => import('../../../owners').then((m) => m.OwnersApp);
+const ownersApp = loader(() => import('../../../owners').then((m) => m.OwnersApp));
 
 // A task in a chat that waits for the reader is drawn as the reader's decision card.
 setInlineDecisionCard(DecisionCard);
@@ -71,28 +73,48 @@ export function AppShell() {
   const ringsOut = useScrolledOut(shell.scroll, '.ob-rings', role);
 
   // The owner's one way back is this sheet, so it is fetched for the owner straight away.
-  const SwitchPersonSheet = useLoaded(loadWhoSheet, shell.openSheet === 'who' || role === 'owner');
-  const OwnersApp = useLoaded(loadOwners, role === 'owner');
+  const whoLoad = useLoaded(whoSheet, shell.openSheet === 'who' || role === 'owner');
+  const ownersLoad = useLoaded(ownersApp, role === 'owner');
+  const SwitchPersonSheet = whoLoad.value;
+  const OwnersApp = ownersLoad.value;
   // While the owner acts, the Owners screen shows the moments; none may wait here to replay
   // when a staff person is picked again.
   useEffect(() => {
     if (role === 'owner' && moment) dropMoment();
   }, [role, moment, dropMoment]);
   const banner = <MomentBanner moment={moment} onDone={dropMoment} />;
-  const who = SwitchPersonSheet && (
+  const who = SwitchPersonSheet ? (
     <SwitchPersonSheet
       open={shell.openSheet === 'who'}
       role={role}
       onPick={shell.switchPerson}
       onClose={shell.closeSheet}
     />
+  ) : (
+    whoLoad.failed && (
+      <BottomSheet
+        open={shell.openSheet === 'who'}
+        onClose={shell.closeSheet}
+        label="Switch person"
+      >
+        <LoadFailed onRetry={whoLoad.retry} trying={whoLoad.trying} />
+      </BottomSheet>
+    )
   );
 
   if (role === 'owner') {
     // The Owners screen shows its own moments, so the shell's banner stays away.
     return (
       <>
-        {OwnersApp && <OwnersApp onSwitch={shell.openWho} />}
+        {OwnersApp ? (
+          <OwnersApp onSwitch={shell.openWho} />
+        ) : (
+          ownersLoad.failed && (
+            <main class="ob-load-page">
+              <LoadFailed onRetry={ownersLoad.retry} trying={ownersLoad.trying} />
+            </main>
+          )
+        )}
         {who}
       </>
     );
@@ -124,6 +146,7 @@ export function AppShell() {
           <Glance role={role} ctx={shell.ctx} onOpenProject={shell.openProject} />
           <ThreadView threadKey={own} ctx={shell.ctx} scrollArea={() => shell.scroll.current} />
         </main>
+        <StorageNotice />
         <Dock
           shell={shell}
           threadKey={own}

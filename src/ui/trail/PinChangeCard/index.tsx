@@ -4,10 +4,18 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { getState, saveAndNotify } from '../../../core';
 import type { Role } from '../../../core';
 import { hapticSuccess, hapticTick } from '../../../platform/haptics';
-import { checkPin, setPin } from '../../../platform/pins';
+import { checkPin, storePin } from '../../../platform/pins';
 import { Icon } from '../../icons/Icon';
 import { useLedger } from '../../hooks/useLedger';
-import { afterEntry, MISMATCH, PIN_LENGTH, prompts, typeKey, type PinStep } from '../pinChange';
+import {
+  afterEntry,
+  MISMATCH,
+  notKept,
+  PIN_LENGTH,
+  prompts,
+  typeKey,
+  type PinStep,
+} from '../pinChange';
 import './pinchange.css';
 
 export interface PinChangeCardProps {
@@ -38,6 +46,7 @@ export function PinChangeCard({ id, role }: PinChangeCardProps) {
   const [entry, setEntry] = useState('');
   const [refused, setRefused] = useState<'wrong' | 'mismatch' | undefined>(undefined);
   const [shakes, setShakes] = useState(0);
+  const [why, setWhy] = useState<string | undefined>(undefined);
   // Taps can outrun renders; the handlers read and write these.
   const typed = useRef('');
   const newPin = useRef('');
@@ -83,10 +92,11 @@ export function PinChangeCard({ id, role }: PinChangeCardProps) {
       goTo(outcome.step);
     } else {
       // Only a PIN that was really stored may be reported as changed.
-      const stored = await setPin(role, outcome.pin).catch(() => false);
+      const result = await storePin(role, outcome.pin).catch(() => 'unhashed' as const);
       if (!alive.current) return;
-      if (!stored) {
+      if (result !== 'stored') {
         refuse('wrong');
+        setWhy(notKept[result]);
         goTo(1);
       } else {
         hapticSuccess();
@@ -103,6 +113,7 @@ export function PinChangeCard({ id, role }: PinChangeCardProps) {
   const press = (key: string) => {
     hapticTick();
     if (busy.current) return;
+    setWhy(undefined);
     typed.current = typeKey(typed.current, key);
     setEntry(typed.current);
     if (key !== 'del' && typed.current.length === PIN_LENGTH) {
@@ -132,6 +143,11 @@ export function PinChangeCard({ id, role }: PinChangeCardProps) {
           <span key={i} class="ob-pinc__dot" data-state={i < entry.length ? 'filled' : 'empty'} />
         ))}
       </div>
+      {why && (
+        <p class="ob-pinc__why" role="alert">
+          {why}
+        </p>
+      )}
       <div class="ob-pinc__keys">
         {KEYS.map((key, i) =>
           key === '' ? (

@@ -1,0 +1,159 @@
+// `npm run screenshots`: the README's pictures of the main screens, light and dark, at phone size,
+// taken from the real app. It builds the app into a folder of its own (dist/ is left alone),
+// serves it on loopback at a free port, walks the story in Chromium and writes small WebP files
+// to docs/screenshots/. The same code and the same clock give the same pictures.
+import { mkdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromiumArgs } from './chromium.mjs';
+import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+ensureDependencies();
+const executablePath = ensureChromium();
+const outDir = join('node_modules', '.cache', 'ombelo-screenshots', 'dist');
+if (
+  run(join(root, 'node_modules', '.bin', 'vite'), [
+    'build',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ]) !== 0
+)
+  process.exit(1);
+
+const { chromium } = await import('@playwright/test');
+const { default: sharp } = await import('sharp');
+const { serve } = await import('./serve.mjs');
+
+const target = join(root, 'docs', 'screenshots');
+// The seed's own morning: every message time and "Today" read the same on every run.
+const START = new Date('2026-10-13T08:05:00').getTime();
+const phone = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  reducedMotion: 'reduce',
+};
+
+/** Waits until nothing on the page is still moving. */
+async function still(page) {
+  await page.evaluate(async () => {
+    await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null)));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
+
+async function save(page, name, theme) {
+  await still(page);
+  const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const file = join(target, `${name}-${theme}.webp`);
+  await sharp(png).webp({ quality: 62, effort: 6, smartSubsample: true }).toFile(file);
+  console.log(`  ${file.slice(root.length + 1)}`);
+}
+
+async function as(page, role) {
+  await page.goto(`/?as=${role}`);
+  await page.locator('.ob-app, .ow-app').first().waitFor();
+  await still(page);
+}
+
+/** Presses a hold button until it reports done, then lets go. */
+async function hold(page, button) {
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('no hold button to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForFunction((el) => el?.dataset.state === 'done', await button.elementHandle());
+  await page.mouse.up();
+}
+
+async function chip(page, label) {
+  await page.getByRole('button', { name: label, exact: true }).last().tap();
+}
+
+async function shoot(browser, base, theme) {
+  const context = await browser.newContext({ ...phone, colorScheme: theme, baseURL: base });
+  const page = await context.newPage();
+  await page.clock.install({ time: START });
+  try {
+    // The storekeeper's glance on the seed: the cement due, the chips that report it.
+    await as(page, 'storekeeper');
+    await page.getByRole('button', { name: '300 bags don land' }).waitFor();
+    await save(page, 'glance-storekeeper', theme);
+
+    // The delivery, reported with a photo, is now the manager's card to confirm.
+    await chip(page, '300 bags don land');
+    await page.getByRole('button', { name: 'Take the photo' }).waitFor();
+    await chip(page, 'Take the photo');
+    await page.getByRole('button', { name: 'Open as Ngozi' }).last().waitFor();
+    await as(page, 'manager');
+    await page.locator('#scroll .ob-deck__slot--top').getByText('Confirm delivery').waitFor();
+    await save(page, 'deck-manager', theme);
+
+    // Held, the delivery is confirmed; then an invoice read in the manager's own thread.
+    await hold(page, page.locator('#scroll .ob-deck__slot--top .ob-hold').first());
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('ob.state.v4') ?? '{}').stock?.gzh?.cement?.qty === 440,
+    );
+    await chip(page, 'Here is an invoice');
+    // The thread follows its newest message, so the card is in view once it is read.
+    await page.locator('#scroll').getByRole('button', { name: 'Query' }).last().waitFor();
+    await save(page, 'chat-invoice', theme);
+
+    // The project panel of the main project.
+    await page.evaluate(() => document.getElementById('scroll')?.scrollTo(0, 0));
+    await page
+      .locator('#scroll')
+      .getByRole('button', { name: /^Guzape Heights, / })
+      .first()
+      .tap();
+    await page.getByRole('dialog', { name: 'Project' }).waitFor();
+    await page.getByRole('dialog', { name: 'Project' }).getByRole('tab', { name: 'Project' }).tap();
+    await save(page, 'project-panel', theme);
+
+    // The certificate of the seed's finished order, from the Requests page.
+    await as(page, 'director');
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+    await page.getByRole('button', { name: 'Requests' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Requests' })
+      .getByRole('button', { name: /GZH-0142/ })
+      .tap();
+    await page
+      .getByRole('dialog', { name: 'Trail' })
+      .getByRole('button', { name: 'View certificate' })
+      .tap();
+    await page
+      .getByRole('dialog', { name: 'Certificate' })
+      .getByRole('img', { name: 'QR code' })
+      .waitFor();
+    await save(page, 'certificate', theme);
+
+    // The owner's own app.
+    await as(page, 'owner');
+    await page.locator('.ow-app').waitFor();
+    await save(page, 'owners', theme);
+  } catch (error) {
+    if (process.env.OB_SHOTS_DEBUG) await page.screenshot({ path: process.env.OB_SHOTS_DEBUG });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+rmSync(target, { recursive: true, force: true });
+mkdirSync(target, { recursive: true });
+const running = await serve({ port: 41000 + Math.floor(Math.random() * 19000), outDir });
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+try {
+  for (const theme of ['light', 'dark'])
+    await shoot(browser, `http://127.0.0.1:${running.port}`, theme);
+} finally {
+  await browser.close();
+  await running.server.close();
+}

@@ -1,0 +1,4 @@
+import type { NetworkInterfaceInfo } from 'node:os';
+export function lanAddresses(
+  interfaces?: Record<string, NetworkInterfaceInfo[] | undefined>,
+): string[];

@@ -1,0 +1,41 @@
+// The offline worker: after one visit it keeps every file of the app, so the demo opens at a
+// site with no signal. Where there is no worker (plain http, a web view without one, the native
+// shell, which has its files on the phone already) the app runs as it always did.
+import { isNativeShell } from './native';
+
+/** Set by the build: only the app's own build has a worker to register. */
+declare const __OB_OFFLINE__: boolean | undefined;
+
+let replaced = false;
+
+/**
+ * True once a newer version's worker has taken this page over. The files of the version this
+ * page runs may then be gone from the worker's cache and from the server, so a screen that
+ * failed to load comes back only with a reload.
+ */
+export function newerVersionInCharge(): boolean {
+  return replaced;
+}
+
+export function registerOfflineWorker(base: string): void {
+  if (typeof __OB_OFFLINE__ === 'undefined' || !__OB_OFFLINE__) return;
+  try {
+    if (isNativeShell()) return;
+    const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+    if (!container || typeof container.register !== 'function') return;
+    let current = container.controller;
+    container.addEventListener('controllerchange', () => {
+      // The first visit's worker taking charge replaces nothing.
+      if (current) replaced = true;
+      current = container.controller;
+    });
+    // After the load, so fetching the whole app for later never competes with the first screen.
+    const register = () => {
+      container.register(`${base}sw.js`, { scope: base }).catch(() => undefined);
+    };
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  } catch {
+    // A browser that refuses the worker still runs the app from the network.
+  }
+}
