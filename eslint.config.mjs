@@ -83,7 +83,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.ts', 'src/assistant/**/*.ts', 'src/cert/qr.ts'],
+    files: ['src/core/**/*.ts', 'src/assistant/**/*.ts', 'src/guide/**/*.ts', 'src/cert/qr.ts'],
     rules: {
       'no-restricted-imports': ['error', pureImports],
       'no-restricted-globals': [

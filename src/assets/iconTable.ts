@@ -39,6 +39,7 @@ export const iconTable = {
   chev: regular('caret-right', '80 36 110 184'),
   arrR: regular('arrow-right'),
   arrUp: regular('arrow-up'),
+  restart: regular('arrow-counter-clockwise'),
   trend: regular('trend-up'),
   x: regular('x'),
   plus: regular('plus'),

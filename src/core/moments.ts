@@ -1,4 +1,5 @@
 // Celebrations are not stored: a moment emitted while nobody listens is lost.
+import { buildingApart } from './store';
 import type { Moment } from './types';
 
 const listeners: Array<(moment: Moment) => void> = [];
@@ -7,6 +8,7 @@ let counter = 0;
 export function emitMoment(fields: Omit<Moment, 'id'>): Moment {
   counter += 1;
   const moment: Moment = { ...fields, id: counter };
+  if (buildingApart()) return moment;
   for (const listener of listeners.slice()) {
     try {
       listener(moment);

@@ -29,3 +29,6 @@ export function paymentSay(item: RequestItem): string {
 export function fieldReportSay(): string {
   return 'Tavi, Plot 7 roof don start, Nwosu crew dey on top. Plot 12 blocks don reach window level.';
 }
+
+/** The manager's answer to an invoice above the approved price. */
+export const QUERY_SAY = 'Query the price with Alhaji Audu';

@@ -19,6 +19,8 @@ export function stateKey(): string {
 }
 
 let state: DemoState = seedState();
+// Set while a state is built apart from the live one: nothing is saved or told meanwhile.
+let offRecord = false;
 let counter = 0;
 const listeners: Array<() => void> = [];
 
@@ -79,6 +81,7 @@ function replaced(reset: boolean): void {
 }
 
 export function saveAndNotify(): void {
+  if (offRecord) return;
   counter += 1;
   writeKey(stateKey(), JSON.stringify(state));
   notify();
@@ -124,6 +127,39 @@ export function resetDemo(): void {
   state = seedState();
   replaced(true);
   saveAndNotify();
+}
+
+/**
+ * Puts another whole record in place of the live one and saves it, as a reset does: work still
+ * waiting to run on the old record is dropped. The presenter's chapters start this way.
+ */
+export function replaceRecord(next: DemoState): void {
+  state = next;
+  replaced(true);
+  saveAndNotify();
+}
+
+/**
+ * Runs the operations in `run` on `start` instead of the live record, with nothing saved, told
+ * or celebrated, and gives the record they leave. The live record is untouched.
+ */
+export function buildApart(start: DemoState, run: () => void): DemoState {
+  const live = state;
+  const outer = offRecord;
+  state = start;
+  offRecord = true;
+  try {
+    run();
+    return state;
+  } finally {
+    state = live;
+    offRecord = outer;
+  }
+}
+
+/** Whether operations now run on a record built apart, whose moments nobody should see. */
+export function buildingApart(): boolean {
+  return offRecord;
 }
 
 /** Replaces the record without saving; for tests and the benchmark. */

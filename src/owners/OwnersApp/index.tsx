@@ -5,6 +5,7 @@ import { greetOnce, workQueue } from '../../core';
 import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { ThreadView, setInlineDecisionCard } from '../../ui/chat';
 import { ComposerDock, VoiceOverlay } from '../../ui/composer';
+import { CoachSlot } from '../../ui/guide/CoachSlot';
 import { BottomSheet, MomentBanner, PinPad } from '../../ui/controls';
 import { DecisionCard } from '../../ui/glance/DecisionCard';
 import { OverviewDrawer } from '../../ui/glance/OverviewDrawer';
@@ -62,6 +63,7 @@ export function OwnersApp({ onSwitch }: OwnersAppProps) {
           setCapture={o.setCapture}
           capture={o.capture}
           noAttach
+          above={<CoachSlot role="owner" host={{ openWho: onSwitch }} />}
         />
       </div>
       <OverviewDrawer open={o.overviewOpen} onClose={o.closeOverview}>

@@ -5,7 +5,7 @@ import type { RequestItem, Role } from '../../../core';
 /** How long the card takes to read an invoice that still waits. */
 export const READING_MS = 1900;
 
-export const QUERY_SAY = 'Query the price with Alhaji Audu';
+export { QUERY_SAY } from '../../../core';
 
 export interface InvoiceResult {
   mark: 'check' | 'amber';

@@ -1,4 +1,5 @@
 // The foot of every chat: suggestions, attach, the text field and Tavi's orb to hold and talk.
+import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Chip, Role, ThreadKey } from '../../../core';
 import { sendMessage, suggestionChips } from '../../../assistant';
@@ -21,6 +22,8 @@ export interface ComposerDockProps {
   capture: VoiceCapture | undefined;
   /** No attach button (the Owners app). */
   noAttach?: boolean;
+  /** Drawn above the chips: the presenter's guide, when it is on. */
+  above?: ComponentChildren;
 }
 
 const HINT_MS = 1800;
@@ -33,6 +36,7 @@ export function ComposerDock({
   setCapture,
   capture,
   noAttach = false,
+  above,
 }: ComposerDockProps) {
   useLedger();
   const busy = useBusy(threadKey);
@@ -58,6 +62,7 @@ export function ComposerDock({
 
   return (
     <div class="ob-dock">
+      {above}
       {chips.length > 0 && <ChipsRow chips={chips} onChip={onChip} />}
       <div class="ob-dock__bar">
         {!noAttach && (

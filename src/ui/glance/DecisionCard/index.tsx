@@ -57,6 +57,7 @@ export function DecisionCard({ entry, ctx, inline, onLeave }: DecisionCardProps)
   return (
     <article
       class="ob-card"
+      data-entry={entry.id}
       data-inline={inline ? 'on' : undefined}
       data-state={leaving ? 'leaving' : undefined}
       data-figure={face.figure ? undefined : 'none'}

@@ -1,5 +1,6 @@
 // The detail behind each settings row, by its key. Everything it shows comes from the model, so
 // closing and reopening a sheet shows it as it was.
+import { useState } from 'preact/hooks';
 import { personas } from '../../../core';
 import { config } from '../../../config';
 import { AppearanceControl } from '../../controls/AppearanceControl';
@@ -19,8 +20,24 @@ import {
 import { ButtonRow, ChoiceRow, InfoRow, LinkRow, RowGroup, SwitchRow } from '../SheetRows';
 import { LanguageChoice } from './LanguageChoice';
 import { MemoryList } from './MemoryList';
+import { guideIsOn, switchGuide } from '../../guide/guideMode';
 import type { SettingsModel } from './model';
 import './sheet.css';
+
+/** For whoever gives the demo: the coach line above the composer. */
+function GuideSwitch() {
+  const [on, setOn] = useState(guideIsOn);
+  return (
+    <SwitchRow
+      label="Presenter's guide"
+      on={on}
+      onFlip={() => {
+        switchGuide(!on);
+        setOn(!on);
+      }}
+    />
+  );
+}
 
 function switches(m: SettingsModel, list: ReadonlyArray<[SwitchKey, string]>) {
   return (
@@ -119,6 +136,7 @@ export function SettingsSheetBody({ sheet, m }: { sheet: SheetKey; m: SettingsMo
         <RowGroup>
           <LinkRow label="Call" value={config.supportPhone} href={telHref(config.supportPhone)} />
           <LinkRow label="Email" value={config.supportEmail} href={mailHref(config.supportEmail)} />
+          <GuideSwitch />
         </RowGroup>
       );
     case 'info':

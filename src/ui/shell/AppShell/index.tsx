@@ -1,5 +1,6 @@
 // The Build app's root screen and the one place that knows who is acting. It lays out the
 // column and its overlays and hands each hosted screen what it needs.
+import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import {
   MAIN_PROJECT,
@@ -35,6 +36,7 @@ import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../watchers';
 import { LoadFailed, loader, useLoaded } from '../../lazy';
 import { AppHeader } from '../AppHeader';
+import { CoachSlot } from '../../guide/CoachSlot';
 import { StorageNotice } from '../StorageNotice';
 import '../frame.css';
 import './shell.css';
@@ -145,7 +147,11 @@ export function AppShell() {
           <ThreadView threadKey={own} ctx={shell.ctx} scrollArea={() => shell.scroll.current} />
         </main>
         <StorageNotice />
-        <Dock shell={shell} threadKey={own} />
+        <Dock
+          shell={shell}
+          threadKey={own}
+          above={<CoachSlot role={role} host={{ openWho: shell.openWho }} />}
+        />
       </div>
       <OverviewDrawer open={shell.overviewOpen} onClose={shell.closeOverview}>
         <Glance role={role} ctx={shell.ctx} onOpenProject={shell.openProject} />
@@ -215,9 +221,18 @@ export function AppShell() {
 }
 
 /** A composer dock wired to one thread: the own thread's in the column, a group's in its panel. */
-function Dock({ shell, threadKey }: { shell: Shell; threadKey: ThreadKey }) {
+function Dock({
+  shell,
+  threadKey,
+  above,
+}: {
+  shell: Shell;
+  threadKey: ThreadKey;
+  above?: ComponentChildren;
+}) {
   return (
     <ComposerDock
+      above={above}
       threadKey={threadKey}
       role={shell.role}
       onChip={(chip) => shell.runChip(threadKey, chip)}

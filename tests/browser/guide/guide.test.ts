@@ -1,0 +1,240 @@
+// The presenter's guide: the coach line follows the record wherever it was moved, chapters
+// start from the records the real operations build, autoplay tells the story and loops until a
+// touch, and with the mode off none of it is drawn or fetched.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { DemoState } from '../../../src/core/types';
+import { STATE_KEY, savedState } from '../shell/shellPage';
+
+const START = new Date('2026-10-13T08:05:00').getTime();
+const phone = {
+  viewport: { width: 360, height: 740 },
+  hasTouch: true,
+  isMobile: true,
+} as const;
+
+async function open(page: Page, query: string): Promise<void> {
+  await page.clock.install({ time: START });
+  await page.goto(`/?${query}`);
+  await page.locator('.ob-app, .ow-app').first().waitFor();
+}
+
+const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guide" });
+const line = (page: Page) => coach(page).getByRole('status');
+
+/** What a chapter's start is made of, without the ids and stamps the order of greetings moves. */
+function storyOf(state: DemoState | undefined) {
+  if (!state) return undefined;
+  return {
+    items: state.items.map((i) => ({
+      id: i.id,
+      state: i.state,
+      invoice: i.invoice,
+      pay: i.pay,
+      paidAmount: i.paidAmount,
+      cert: i.cert,
+      steps: i.trail.map((t) => `${t.step}:${t.who}`),
+    })),
+    projects: state.projects.map((p) => ({
+      id: p.id,
+      name: p.name,
+      live: p.live,
+      pct: p.pct,
+      plots: p.plots.map((plot) => `${plot.stage}:${plot.pct}`),
+    })),
+    stock: state.stock,
+    rules: state.rules,
+    ruleDraft: state.ruleDraft,
+    flows: state.flows,
+    done: state.done ?? [],
+  };
+}
+
+test('the coach line follows the record through a reload and a move made in another tab', async ({
+  browser,
+}) => {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await open(page, 'as=storekeeper&guide');
+  await expect(line(page)).toHaveText('Tap 300 bags don land');
+
+  await page.getByRole('button', { name: '300 bags don land' }).tap();
+  await page.clock.runFor(1000);
+  await expect(line(page)).toHaveText('Tap Take the photo');
+  await page.getByRole('button', { name: 'Take the photo' }).tap();
+  await page.clock.runFor(1200);
+  await expect(line(page)).toHaveText('Act as Ngozi and hold Confirm delivery');
+
+  await page.reload();
+  await expect(line(page)).toHaveText('Act as Ngozi and hold Confirm delivery');
+
+  // The manager confirms in a second tab; the first tab's line moves on without a touch.
+  const other = await context.newPage();
+  await open(other, 'as=manager&guide');
+  await expect(line(other)).toHaveText('Hold Confirm delivery');
+  const hold = other.locator('[data-entry="ci131"] .ob-hold').first();
+  await hold.scrollIntoViewIfNeeded();
+  await hold.focus();
+  await other.keyboard.down('Enter');
+  await other.clock.runFor(800);
+  await other.keyboard.up('Enter');
+  await other.clock.runFor(1000);
+  await expect(line(other)).toHaveText('Tap Here is an invoice');
+  await expect(line(page)).toHaveText('Act as Ngozi and tap Here is an invoice');
+  await context.close();
+});
+
+test('Skip makes the move and Back to the start of this chapter undoes the chapter', async ({
+  browser,
+}) => {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await open(page, 'as=manager&guide');
+  await coach(page).getByRole('combobox', { name: 'Chapter' }).selectOption('invoice');
+  await expect(line(page)).toHaveText('Tap Here is an invoice');
+  const start = storyOf(await savedState(page));
+
+  await coach(page).getByRole('button', { name: 'Skip' }).tap();
+  await expect(line(page)).toHaveText('Tap Query on the invoice card');
+  expect((await savedState(page))?.items.find((i) => i.id === 'i131')?.invoice?.no).toBe(
+    'INV-0412',
+  );
+
+  await coach(page).getByRole('button', { name: 'Back to the start of this chapter' }).tap();
+  await expect(line(page)).toHaveText('Tap Here is an invoice');
+  expect(storyOf(await savedState(page))).toEqual(start);
+  await context.close();
+});
+
+/** Runs autoplay on the page's clock until the coach shows the step, and returns the time. */
+async function playUntil(page: Page, step: string, limitMs = 200_000): Promise<void> {
+  // Steps shorter than the autoplay's pause before each move, so no chapter's start is missed.
+  for (let t = 0; t < limitMs; t += 1000) {
+    if ((await coach(page).getAttribute('data-step')) === step) return;
+    await page.clock.runFor(1000);
+  }
+  throw new Error(`autoplay never reached ${step}`);
+}
+
+async function chapterStartThroughPicker(browser: Browser, chapter: string) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await open(page, 'as=manager&guide');
+  await coach(page).getByRole('combobox', { name: 'Chapter' }).selectOption(chapter);
+  await expect(coach(page)).toHaveAttribute('data-chapter', chapter);
+  const story = storyOf(await savedState(page));
+  await context.close();
+  return story;
+}
+
+test('autoplay tells the story through the screens to the certificate, loops, and each chapter it enters is the chapter start the picker builds', async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await open(page, 'autoplay');
+  await expect(coach(page)).toHaveAttribute('data-autoplay', 'on');
+
+  const chapters = [
+    ['invoice', 'invoice-read'],
+    ['payment', 'payment-report'],
+    ['certificate', 'certificate-issue'],
+    ['project', 'project-open'],
+    ['report', 'report-roof'],
+    ['rule', 'rule-say'],
+  ] as const;
+  const reached: Record<string, ReturnType<typeof storyOf>> = {};
+  for (const [chapter, first] of chapters) {
+    await playUntil(page, first);
+    reached[chapter] = storyOf(await savedState(page));
+    if (chapter === 'project') {
+      // The certificate was issued through its card, and its sheet shows the QR code.
+      const cert = (await savedState(page))?.items.find((i) => i.id === 'i131');
+      expect(cert?.cert).toBe(true);
+    }
+  }
+  await playUntil(page, 'end');
+  await playUntil(page, 'delivery-photo');
+  expect((await savedState(page))?.items.find((i) => i.id === 'i131')?.cert).toBeUndefined();
+  await expect(coach(page)).toHaveAttribute('data-autoplay', 'on');
+  await context.close();
+
+  for (const [chapter] of chapters)
+    expect(await chapterStartThroughPicker(browser, chapter), chapter).toEqual(reached[chapter]);
+});
+
+test('a touch stops autoplay and leaves the app where it is', async ({ browser }) => {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await open(page, 'autoplay');
+  await playUntil(page, 'delivery-confirm');
+  const before = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+  await page.locator('.ob-header__brand').tap();
+  await expect(coach(page)).not.toHaveAttribute('data-autoplay', 'on');
+  await page.clock.runFor(30_000);
+  expect(await page.evaluate((key) => localStorage.getItem(key), STATE_KEY)).toBe(before);
+  await expect(coach(page)).toHaveAttribute('data-step', 'delivery-confirm');
+  await context.close();
+});
+
+test('with the mode off nothing of the guide is drawn or loaded', async ({ browser }) => {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await open(page, 'as=storekeeper');
+  await page.clock.runFor(5000);
+  await expect(page.locator('.ob-coach')).toHaveCount(0);
+  const loaded = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => /CoachLine/.test(name)),
+  );
+  expect(loaded).toEqual([]);
+  await context.close();
+});
+
+test('the switch in Settings turns the guide on and off without a reload', async ({ browser }) => {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await open(page, 'as=manager');
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.clock.runFor(600);
+  await page.locator('.ob-foot__person').tap();
+  await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
+  await page.clock.runFor(600);
+  await page.getByRole('button', { name: /^Help/ }).tap();
+  await page.clock.runFor(600);
+  const toggle = page.getByRole('switch', { name: "Presenter's guide" });
+  await toggle.tap();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await page.reload();
+  await expect(line(page)).toHaveText('Act as Audu and tap 300 bags don land');
+  await context.close();
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the coach line passes axe and works by keyboard, ${colorScheme}`, async ({ browser }) => {
+    const context = await browser.newContext({ ...phone, colorScheme, reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    await open(page, 'as=storekeeper&guide');
+    await expect(line(page)).toHaveText('Tap 300 bags don land');
+    await coach(page).getByRole('combobox', { name: 'Chapter' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(
+      coach(page).getByRole('button', { name: 'Back to the start of this chapter' }),
+    ).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(coach(page).getByRole('button', { name: 'Skip' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(line(page)).toHaveText('Tap Take the photo');
+    await page.clock.resume();
+    const results = await new AxeBuilder({ page }).include('.ob-coach').analyze();
+    expect(
+      results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => v.id),
+    ).toEqual([]);
+    await context.close();
+  });
+}
