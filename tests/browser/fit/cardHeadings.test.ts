@@ -69,7 +69,7 @@ async function measure(page: Page, selector: string) {
       const words = card.querySelector('.ob-card__kicker');
       const range = document.createRange();
       if (words) range.selectNodeContents(words);
-      const text = [...range.getClientRects()].map((r) => ({
+      const text = Array.from(range.getClientRects()).map((r) => ({
         left: r.left,
         right: r.right,
         top: r.top,
