@@ -20,6 +20,7 @@ import { ButtonRow, ChoiceRow, InfoRow, LinkRow, RowGroup, SwitchRow } from '../
 import { LanguageChoice } from './LanguageChoice';
 import { MemoryList } from './MemoryList';
 import type { SettingsModel } from './model';
+import { keepTogether } from '../../text/keepTogether';
 import './sheet.css';
 
 function switches(m: SettingsModel, list: ReadonlyArray<[SwitchKey, string]>) {
@@ -44,7 +45,7 @@ function Security({ m }: { m: SettingsModel }) {
       <RowGroup>
         <ButtonRow
           label="Reset password"
-          value={m.resetSent ? `Link sent to ${MASKED_PHONE}` : undefined}
+          value={m.resetSent ? keepTogether(`Link sent to ${MASKED_PHONE}`) : undefined}
           onClick={m.sendReset}
         />
         <InfoRow label="This phone" value="Active now" />
@@ -62,7 +63,7 @@ export function SettingsSheetBody({ sheet, m }: { sheet: SheetKey; m: SettingsMo
       return (
         <RowGroup>
           <InfoRow label="Name" value={persona.name} />
-          <InfoRow label="Phone" value={MASKED_PHONE} />
+          <InfoRow label="Phone" value={keepTogether(MASKED_PHONE)} />
           <InfoRow label="Role" value={titleOf(m.role)} />
         </RowGroup>
       );

@@ -84,8 +84,14 @@ function MoneyLine({ approved, paid }: { approved: number; paid: number }) {
     >
       <Icon name={shown ? 'eyeOff' : 'eye'} />
       {shown ? (
-        <span>
-          Approved <b>{formatMoney(approved)}</b> · Paid <b>{formatMoney(paid)}</b>
+        <span class="ob-psheet__sums">
+          <span class="ob-psheet__sum">
+            Approved <b>{formatMoney(approved)}</b>
+          </span>{' '}
+          ·{' '}
+          <span class="ob-psheet__sum">
+            Paid <b>{formatMoney(paid)}</b>
+          </span>
         </span>
       ) : (
         <span>Money</span>
