@@ -61,7 +61,7 @@ function Pager({ row, at }: { row: { current: HTMLDivElement | null }; at: RowEn
         aria-disabled={at === 'start' ? 'true' : undefined}
         onClick={() => step(-1)}
       >
-        <Icon name="chevL" />
+        <Icon name="chevL" sw={2.4} />
       </button>
       <button
         type="button"
@@ -70,7 +70,8 @@ function Pager({ row, at }: { row: { current: HTMLDivElement | null }; at: RowEn
         aria-disabled={at === 'end' ? 'true' : undefined}
         onClick={() => step(1)}
       >
-        <Icon name="chev" />
+        {/* The start bundle holds the bold left caret only; mirrored, it points right. */}
+        <Icon name="chevL" sw={2.4} class="ow-business-next" />
       </button>
     </div>
   );

@@ -91,7 +91,7 @@ test('the rule card keeps each band on one line and its avatar beside its name',
     // The avatar sits on the name's line, not beside a wrapped pair of lines.
     const centred = await who.evaluate((el) => {
       const avatar = el.firstElementChild?.getBoundingClientRect();
-      const name = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+      const name = Array.from(el.childNodes).find((n) => n.nodeType === Node.TEXT_NODE);
       if (!avatar || !name) return false;
       const range = document.createRange();
       range.selectNodeContents(name);
