@@ -1,5 +1,6 @@
 // Every thread opens with a scripted greeting, posted once by the ledger's greetOnce.
 import {
+  countPhrase,
   MAIN_PROJECT,
   appendMessage,
   assistantSays,
@@ -135,7 +136,7 @@ function greetGroup(key: ThreadKey, projectId: string): void {
   if (project?.fresh === true) {
     assistantSays(
       key,
-      `${project.name} is live with ${project.plots.length} plots. Give a job with @name and I will follow it up.`,
+      `${project.name} is live with ${countPhrase(project.plots.length, 'plot')}. Give a job with @name and I will follow it up.`,
     );
     return;
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  countPhrase,
   clockFor,
   clockNow,
   deliverySay,
@@ -213,5 +214,19 @@ describe('prepared sentences', () => {
   it('proposes 60 bags when the main store has no cement line', () => {
     delete getState().stock.gzh;
     expect(handOutBags()).toBe(60);
+  });
+});
+
+describe('a count with its unit', () => {
+  it.each([
+    [1, 'Plot', '1 plot'],
+    [12, 'Plot', '12 plots'],
+    [0, 'Plot', '0 plots'],
+    [2, 'Block', '2 blocks'],
+    [1, 'Block', '1 block'],
+    [1, 'plot', '1 plot'],
+    [1000, 'plot', '1000 plots'],
+  ])('%i %s reads "%s"', (count, unit, phrase) => {
+    expect(countPhrase(count, unit)).toBe(phrase);
   });
 });

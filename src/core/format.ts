@@ -36,6 +36,15 @@ export function itemNoun(item: RequestItem): string {
     .toLowerCase();
 }
 
+/**
+ * A count of things with its unit word, which is plural for every count but one: "1 plot",
+ * "12 plots", "2 blocks", "0 plots". The unit is given in the singular, in any case.
+ */
+export function countPhrase(count: number, unit: string): string {
+  const word = unit.toLowerCase();
+  return `${count} ${count === 1 ? word : `${word}s`}`;
+}
+
 /** "TSY-GZH-0131" reads as "GZH-0131": the company prefix is the same on every request. */
 export function shortCode(code: string): string {
   return code.slice(4);

@@ -1,5 +1,5 @@
 // New projects, the approval rule and the old-records import.
-import { formatMoneyShort } from './format';
+import { countPhrase, formatMoneyShort } from './format';
 import { emitMoment } from './moments';
 import { MAIN_PROJECT, personas } from './personas';
 import { findProject, getState, saveAndNotify } from './store';
@@ -121,7 +121,7 @@ export function requestProject(
   assistantSays(personThread('owner'), `${personas[role].short} wants to open a project.`, card);
   assistantSays(
     key,
-    `Sent to Segun to approve${plotCount ? `, with ${plotCount} plots` : ''}. Everyone will see it once he does.`,
+    `Sent to Segun to approve${plotCount ? `, with ${countPhrase(plotCount, 'plot')}` : ''}. Everyone will see it once he does.`,
     card,
     [{ label: 'Open Ombelo Owners as Segun', as: 'owner' }],
   );
@@ -142,7 +142,7 @@ export function approveProject(pid: string): void {
     if (!state.threads[key]) continue;
     assistantSays(
       key,
-      `${project.name} is live${n ? ` with ${n} plots` : ''}. Its group is open.`,
+      `${project.name} is live${n ? ` with ${countPhrase(n, 'plot')}` : ''}. Its group is open.`,
       undefined,
       [{ label: `Open ${project.name}`, go: pid }],
     );
@@ -150,7 +150,7 @@ export function approveProject(pid: string): void {
   saveAndNotify();
   emitMoment({
     title: `${project.name} is live`,
-    sub: n ? `${n} plots set up` : 'Project set up',
+    sub: n ? `${countPhrase(n, 'plot')} set up` : 'Project set up',
     art: 'rocket',
     ring: { from: 0, to: 100 },
   });

@@ -1,6 +1,6 @@
 // The menu's search over persons, projects and requests. Plain data in, plain hits out: the
 // menu decides what a hit's target does.
-import { MAIN_PROJECT, personas, quantityPhrase, roles, siteRoles } from '../../core';
+import { countPhrase, MAIN_PROJECT, personas, quantityPhrase, roles, siteRoles } from '../../core';
 import type { Project, RequestItem, Role } from '../../core';
 
 export type SearchTarget =
@@ -52,7 +52,7 @@ export function menuSearch(
           id: `j${project.id}`,
           kind: 'Project',
           label: project.name,
-          sub: `${project.pct}% · ${project.plots.length} plots`,
+          sub: `${project.pct}% · ${countPhrase(project.plots.length, 'plot')}`,
           go: { kind: 'project', id: project.id },
         });
       }

@@ -1,6 +1,7 @@
 // What each menu page shows, worked out from the live record at the moment it is drawn. The
 // pages themselves only lay these rows out, so everything a person reads is checked here.
 import {
+  countPhrase,
   findProject,
   formatMoney,
   getState,
@@ -11,7 +12,7 @@ import {
   quantityPhrase,
   visibleProjects,
 } from '../../core';
-import type { ImportState, MaterialKey, Project, RequestItem, Role, StockLine } from '../../core';
+import type { ImportState, MaterialKey, RequestItem, Role, StockLine } from '../../core';
 import { menuTable } from '../menu/menuTable';
 import type { MenuEntryId } from '../menu/menuTable';
 
@@ -43,18 +44,12 @@ export interface ProjectCardView {
   unread: boolean;
 }
 
-function plotWord(project: Project): string {
-  const n = project.plots.length;
-  const unit = project.unit.toLowerCase();
-  return `${n} ${n === 1 ? unit : `${unit}s`}`;
-}
-
 export function projectCards(role: Role, unread: (projectId: string) => number): ProjectCardView[] {
   return visibleProjects(role).map((p) => ({
     id: p.id,
     name: p.name,
     pct: p.pct,
-    line: `${p.area} · ${plotWord(p)}`,
+    line: `${p.area} · ${countPhrase(p.plots.length, p.unit)}`,
     unread: unread(p.id) > 0,
   }));
 }

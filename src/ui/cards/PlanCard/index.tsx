@@ -1,4 +1,5 @@
 // A site plan being read: a scan passes over it and its plots light up in turn.
+import { countPhrase } from '../../../core';
 import { CountUp } from '../../controls';
 import { useLedger } from '../../hooks/useLedger';
 import { Kicker, RichFrame } from '../CardParts';
@@ -23,7 +24,7 @@ function Row({ plots }: { plots: PlanPlot[] }) {
   );
 }
 
-const plots = (n: number) => `${Math.round(n)} plots`;
+const plots = (n: number) => countPhrase(Math.round(n), 'plot');
 
 export function PlanCard({ pid }: PlanCardProps) {
   useLedger();

@@ -3,6 +3,7 @@ import { quantityPhrase, shortCode } from '../../../core';
 import type { RequestItem } from '../../../core';
 import { Icon } from '../../icons/Icon';
 import type { ActionContext } from '../../shell/ActionContext';
+import { keepTogether } from '../../text/keepTogether';
 import { itemStatus } from '../../trail';
 import './itemline.css';
 
@@ -19,7 +20,7 @@ export function ItemLine({ item, ctx }: ItemLineProps) {
         {status.done && <Icon name="check" sw={2.6} />}
       </span>
       <span class="ob-line__text">
-        <b>{quantityPhrase(item)}</b> {status.text}
+        <b>{keepTogether(quantityPhrase(item))}</b> {status.text}
       </span>
       <span class="ob-itemline__code">{shortCode(item.code)}</span>
     </button>

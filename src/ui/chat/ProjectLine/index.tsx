@@ -1,5 +1,5 @@
 // A project on one line; for the owner, a project still waiting for approval is the live card.
-import { findProject, workQueue } from '../../../core';
+import { countPhrase, findProject, workQueue } from '../../../core';
 import { ProgressRing } from '../../controls';
 import type { ActionContext } from '../../shell/ActionContext';
 import { inlineDecisionCard } from '../inlineCard';
@@ -25,7 +25,7 @@ export function ProjectLine({ pid, ctx }: ProjectLineProps) {
     const entry = workQueue('owner').find((e) => e.kind === 'project' && e.pid === pid);
     if (entry) return <Decision entry={entry} ctx={ctx} inline />;
   }
-  const plots = project.plots.length;
+  const plots = countPhrase(project.plots.length, 'plot');
   return (
     <div class="ob-line">
       {project.live ? (
@@ -35,7 +35,7 @@ export function ProjectLine({ pid, ctx }: ProjectLineProps) {
       )}
       <span class="ob-line__text">
         <b>{project.name}</b>{' '}
-        {project.live ? `Live · ${plots} plots` : `${plots} plots · with Segun to approve`}
+        {project.live ? `Live · ${plots}` : `${plots} · with Segun to approve`}
       </span>
     </div>
   );

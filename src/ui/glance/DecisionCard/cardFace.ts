@@ -177,7 +177,7 @@ export function cardFace(entry: WorkEntry, role: Role): CardFace | undefined {
         dot: 'lime',
         art: 'pin',
         figure: { kind: 'number', value: plots > 0 ? plots : 1 },
-        unit: plots > 0 ? 'plots' : 'site',
+        unit: plots === 1 ? 'plot' : plots > 0 ? 'plots' : 'site',
         title: project.name,
         meta: `${project.kind ?? 'New estate'} · from ${asker}`,
         photo: plots > 0 ? 'plan' : undefined,

@@ -7,6 +7,7 @@ import { prefersReducedMotion } from '../../../platform/motion';
 import { HoldButton, MoneyFigure, Orb } from '../../controls';
 import { Art } from '../../icons/Art';
 import { PlaceholderPicture } from '../../pictures/PlaceholderPicture';
+import { keepTogether } from '../../text/keepTogether';
 import type { ActionContext } from '../../shell/ActionContext';
 import { cardFace, holdNeedsPin } from './cardFace';
 import type { CardFace } from './cardFace';
@@ -132,8 +133,8 @@ function CardBody({ face }: { face: CardFace }) {
           {face.unit && <span class="ob-card__unit">{face.unit}</span>}
         </p>
       )}
-      <h3 class="ob-card__title">{face.title}</h3>
-      <p class="ob-card__meta">{face.meta}</p>
+      <h3 class="ob-card__title">{keepTogether(face.title)}</h3>
+      <p class="ob-card__meta">{keepTogether(face.meta)}</p>
       {face.flag && (
         <p class="ob-card__flag">
           <span class="ob-card__dot" data-dot="amber" aria-hidden="true" />

@@ -1,3 +1,4 @@
+import { keepTogether } from '../../text/keepTogether';
 import { Icon } from '../../icons/Icon';
 
 export interface SettingsRowButtonProps {
@@ -16,7 +17,7 @@ export function SettingsRowButton({ icon, title, sub, chevron, onClick }: Settin
       </span>
       <span class="ob-settings__rowtext">
         <b class="ob-settings__rowtitle">{title}</b>
-        {sub !== undefined && <span class="ob-settings__rowsub">{sub}</span>}
+        {sub !== undefined && <span class="ob-settings__rowsub">{keepTogether(sub)}</span>}
       </span>
       {chevron && <Icon name="chev" sw={2.2} class="ob-settings__chev" />}
     </button>

@@ -22,6 +22,7 @@ import { LanguageChoice } from './LanguageChoice';
 import { MemoryList } from './MemoryList';
 import { guideIsOn, switchGuide } from '../../guide/guideMode';
 import type { SettingsModel } from './model';
+import { keepTogether } from '../../text/keepTogether';
 import './sheet.css';
 
 /** For whoever gives the demo: the coach line above the composer. */
@@ -61,7 +62,7 @@ function Security({ m }: { m: SettingsModel }) {
       <RowGroup>
         <ButtonRow
           label="Reset password"
-          value={m.resetSent ? `Link sent to ${MASKED_PHONE}` : undefined}
+          value={m.resetSent ? keepTogether(`Link sent to ${MASKED_PHONE}`) : undefined}
           onClick={m.sendReset}
         />
         <InfoRow label="This phone" value="Active now" />
@@ -79,7 +80,7 @@ export function SettingsSheetBody({ sheet, m }: { sheet: SheetKey; m: SettingsMo
       return (
         <RowGroup>
           <InfoRow label="Name" value={persona.name} />
-          <InfoRow label="Phone" value={MASKED_PHONE} />
+          <InfoRow label="Phone" value={keepTogether(MASKED_PHONE)} />
           <InfoRow label="Role" value={titleOf(m.role)} />
         </RowGroup>
       );

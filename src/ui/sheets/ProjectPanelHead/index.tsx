@@ -1,11 +1,11 @@
 // The project panel's head and its two tabs. The panel around it (the group chat and its dock)
 // is the shell's; this part only needs the project, the person and the tab.
 import { unreadCount } from '../../../assistant';
+import { countPhrase } from '../../../core';
 import type { Role } from '../../../core';
 import { ProgressRing } from '../../controls';
 import { useLedger } from '../../hooks/useLedger';
 import { Icon } from '../../icons/Icon';
-import { unitCount } from '../ProjectSheet/figures';
 import './panelhead.css';
 
 export type PanelTab = 'project' | 'chat';
@@ -37,7 +37,7 @@ export function ProjectPanelHead({ projectId, role, tab, onTab, onClose }: Proje
         <div class="ob-phead__who">
           <b class="ob-phead__name">{project.name}</b>
           <span class="ob-phead__sub">
-            {unitCount(project.plots.length, project.unit)} · team and Tavi
+            {countPhrase(project.plots.length, project.unit)} · team and Tavi
           </span>
         </div>
         <button

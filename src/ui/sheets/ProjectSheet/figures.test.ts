@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedState } from '../../../core';
 import type { DemoState } from '../../../core';
-import { projectFigures, unitCount } from './figures';
+import { projectFigures } from './figures';
 
 describe('projectFigures', () => {
   it('adds up what was approved and what was paid on Guzape Heights', () => {
@@ -37,13 +37,5 @@ describe('projectFigures', () => {
   it('gives nothing for a project without items or store', () => {
     expect(projectFigures(seedState(), 'ktp')).toEqual({ approved: 0, paid: 0, store: [] });
     expect(projectFigures(seedState(), 'nowhere')).toEqual({ approved: 0, paid: 0, store: [] });
-  });
-
-  it('names the plot unit in the plural', () => {
-    expect([unitCount(12, 'Plot'), unitCount(2, 'Block'), unitCount(0, 'Plot')]).toEqual([
-      '12 plots',
-      '2 blocks',
-      '0 plots',
-    ]);
   });
 });

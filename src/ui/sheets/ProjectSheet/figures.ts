@@ -39,6 +39,3 @@ export function projectFigures(state: DemoState, projectId: string): ProjectFigu
   }
   return { approved, paid, store };
 }
-
-/** "12 plots", "2 blocks". */
-export const unitCount = (count: number, unit: string): string => `${count} ${unit.toLowerCase()}s`;

@@ -1,12 +1,12 @@
 // A project at a glance: its ring, one tile per plot, its store and, for those who may see
 // money, what was approved and paid, behind a cover.
 import { useState } from 'preact/hooks';
-import { financeRoles, formatMoney } from '../../../core';
+import { countPhrase, financeRoles, formatMoney } from '../../../core';
 import type { Role } from '../../../core';
 import { CountUp, ProgressRing } from '../../controls';
 import { useLedger } from '../../hooks/useLedger';
 import { Icon } from '../../icons/Icon';
-import { projectFigures, unitCount } from './figures';
+import { projectFigures } from './figures';
 import './projectsheet.css';
 
 export interface ProjectSheetProps {
@@ -31,12 +31,12 @@ export function ProjectSheet({ projectId, role, onOpenGroup }: ProjectSheetProps
         </ProgressRing>
         <h2 class="ob-psheet__name">{project.name}</h2>
         <p class="ob-psheet__where">
-          {project.area} · {unitCount(project.plots.length, project.unit)}
+          {project.area} · {countPhrase(project.plots.length, project.unit)}
         </p>
       </div>
 
       {project.plots.length > 0 && (
-        <ul class="ob-psheet__plots" aria-label={unitCount(project.plots.length, project.unit)}>
+        <ul class="ob-psheet__plots" aria-label={countPhrase(project.plots.length, project.unit)}>
           {project.plots.map((plot, i) => (
             <li key={plot.n} class="ob-psheet__plot" style={{ animationDelay: `${i * 35}ms` }}>
               <ProgressRing pct={plot.pct} size={46} stroke={4}>
@@ -84,8 +84,14 @@ function MoneyLine({ approved, paid }: { approved: number; paid: number }) {
     >
       <Icon name={shown ? 'eyeOff' : 'eye'} />
       {shown ? (
-        <span>
-          Approved <b>{formatMoney(approved)}</b> · Paid <b>{formatMoney(paid)}</b>
+        <span class="ob-psheet__sums">
+          <span class="ob-psheet__sum">
+            Approved <b>{formatMoney(approved)}</b>
+          </span>{' '}
+          ·{' '}
+          <span class="ob-psheet__sum">
+            Paid <b>{formatMoney(paid)}</b>
+          </span>
         </span>
       ) : (
         <span>Money</span>

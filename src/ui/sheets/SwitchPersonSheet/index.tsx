@@ -1,5 +1,5 @@
-// "Demo as": the viewer of the demo picks who to act as, sets how the app looks, or starts the
-// demo again from its seed.
+// "Demo as": the viewer of the demo picks who to act as, starts the demo again from its seed, or
+// sets how the app looks.
 import { personas, resetDemo, staffRoles } from '../../../core';
 import type { Role } from '../../../core';
 import { Avatar, BottomSheet } from '../../controls';
@@ -49,10 +49,12 @@ export function SwitchPersonSheet({ open, role, onPick, onClose }: SwitchPersonS
             </li>
           ))}
         </ul>
-        <AppearanceControl class="ob-who__look" />
+        {/* The reset sits right under the persons, where a presenter finds it without
+            scrolling; how the app looks is set less often and follows below. */}
         <button type="button" class="ob-who__again" onClick={again}>
           Start the demo again
         </button>
+        <AppearanceControl class="ob-who__look" />
       </div>
     </BottomSheet>
   );

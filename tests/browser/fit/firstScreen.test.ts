@@ -1,0 +1,110 @@
+// The presenter's next move is on the first screen, without scrolling: the top card's action
+// for every person on the seed, and "Start the demo again" when "Demo as" opens.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { personas } from '../../../src/core/personas';
+import type { Role } from '../../../src/core/types';
+import { openApp } from '../shell/shellPage';
+
+const screens = [
+  { width: 360, height: 740, mobile: true },
+  { width: 360, height: 640, mobile: true },
+  { width: 360, height: 700, mobile: true },
+  { width: 412, height: 760, mobile: true },
+  { width: 1280, height: 800, mobile: false },
+  { width: 1440, height: 900, mobile: false },
+  { width: 1440, height: 960, mobile: false },
+];
+
+const persons: Role[] = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'];
+
+/** The top card's one action: its hold button, or "Tell Tavi". The owner's is the first approval. */
+function nextMove(page: Page, role: Role): Locator {
+  const card =
+    role === 'owner'
+      ? page.getByRole('region', { name: 'Approvals' }).locator('.ob-card').first()
+      : page.locator('#scroll .ob-deck__slot--top .ob-card');
+  return card.locator('.ob-card__hold, .ob-card__talk').first();
+}
+
+/**
+ * Where the control stands against what may cover it: the control's box, the dock's top, the
+ * main scroll's position, and whether the point at the control's centre belongs to it.
+ */
+async function standing(control: Locator) {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const dock = document.querySelector('.ob-dock')?.getBoundingClientRect();
+    const scroll = el.closest('.ob-scroll');
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      top: box.top,
+      bottom: box.bottom,
+      right: box.right,
+      left: box.left,
+      dockTop: dock?.top ?? Number.POSITIVE_INFINITY,
+      scrollTop: scroll?.scrollTop ?? 0,
+      scrollAreaTop: scroll?.getBoundingClientRect().top ?? 0,
+      hits: hit !== null && el.contains(hit),
+    };
+  });
+}
+
+async function openDemoAs(page: Page, role: Role): Promise<Locator> {
+  const menuButton = page.getByRole('button', { name: 'Menu' });
+  if (await menuButton.isVisible()) await menuButton.click();
+  await page.clock.runFor(100);
+  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
+  await page.clock.runFor(600);
+  await page.getByRole('button', { name: new RegExp(personas[role].name) }).click();
+  await page.clock.runFor(300);
+  await page.getByRole('button', { name: 'Switch person', exact: true }).click();
+  await page.clock.runFor(100);
+  const sheet = page.getByRole('dialog', { name: 'Switch person' });
+  await sheet.waitFor({ state: 'attached' });
+  await page.clock.runFor(600);
+  return sheet;
+}
+
+for (const screen of screens) {
+  const size = `${screen.width} × ${screen.height}`;
+  test.describe(`at ${size}`, () => {
+    test.use({
+      viewport: { width: screen.width, height: screen.height },
+      hasTouch: screen.mobile,
+      isMobile: screen.mobile,
+      // Resting places only: the entrances and the floating picture would move the boxes.
+      reducedMotion: 'reduce',
+    });
+
+    for (const role of persons) {
+      test(`${role}: the top card's action is in view above the dock`, async ({ page }) => {
+        await openApp(page, { as: role });
+        const control = nextMove(page, role);
+        await expect(control).toBeVisible();
+        const at = await standing(control);
+        expect(at.scrollTop).toBe(0);
+        expect(at.top).toBeGreaterThanOrEqual(at.scrollAreaTop);
+        expect(at.bottom).toBeLessThanOrEqual(at.dockTop);
+        expect(at.left).toBeGreaterThanOrEqual(0);
+        expect(at.right).toBeLessThanOrEqual(screen.width);
+        expect(at.hits).toBe(true);
+      });
+    }
+
+    for (const role of ['manager', 'owner'] as const) {
+      test(`${role}: "Start the demo again" is in view when "Demo as" opens`, async ({ page }) => {
+        await openApp(page, { as: role });
+        const sheet = await openDemoAs(page, role);
+        const again = sheet.getByRole('button', { name: 'Start the demo again' });
+        const at = await again.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return { top: box.top, bottom: box.bottom, hits: hit !== null && el.contains(hit) };
+        });
+        expect(at.top).toBeGreaterThanOrEqual(0);
+        expect(at.bottom).toBeLessThanOrEqual(screen.height);
+        expect(at.hits).toBe(true);
+      });
+    }
+  });
+}
