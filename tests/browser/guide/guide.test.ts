@@ -20,6 +20,23 @@ async function open(page: Page, query: string): Promise<void> {
 }
 
 const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guide" });
+
+async function openHelp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.clock.runFor(600);
+  await page.locator('.ob-foot__person').tap();
+  await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
+  await page.clock.runFor(600);
+  await page.getByRole('button', { name: /^Help/ }).tap();
+  await page.clock.runFor(600);
+}
+
+/** Starts a chapter the way a presenter does: Settings, Help, the chapter's row. */
+async function startChapter(page: Page, name: string): Promise<void> {
+  await openHelp(page);
+  await page.getByRole('button', { name }).tap();
+  await page.clock.runFor(100);
+}
 const line = (page: Page) => coach(page).getByRole('status');
 
 /** What a chapter's start is made of, without the ids and stamps the order of greetings moves. */
@@ -90,9 +107,10 @@ test('Skip makes the move and Back to the start of this chapter undoes the chapt
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await open(page, 'as=manager&guide');
-  await coach(page).getByRole('combobox', { name: 'Chapter' }).selectOption('invoice');
+  await startChapter(page, 'Start chapter 2: Invoice');
   await expect(line(page)).toHaveText('Tap Here is an invoice');
   const start = storyOf(await savedState(page));
+  await page.reload();
 
   await coach(page).getByRole('button', { name: 'Skip' }).tap();
   await expect(line(page)).toHaveText('Tap Query on the invoice card');
@@ -116,11 +134,11 @@ async function playUntil(page: Page, step: string, limitMs = 200_000): Promise<v
   throw new Error(`autoplay never reached ${step}`);
 }
 
-async function chapterStartThroughPicker(browser: Browser, chapter: string) {
+async function chapterStartThroughSettings(browser: Browser, chapter: string, row: string) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await open(page, 'as=manager&guide');
-  await coach(page).getByRole('combobox', { name: 'Chapter' }).selectOption(chapter);
+  await startChapter(page, row);
   await expect(coach(page)).toHaveAttribute('data-chapter', chapter);
   const story = storyOf(await savedState(page));
   await context.close();
@@ -137,12 +155,12 @@ test('autoplay tells the story through the screens to the certificate, loops, an
   await expect(coach(page)).toHaveAttribute('data-autoplay', 'on');
 
   const chapters = [
-    ['invoice', 'invoice-read'],
-    ['payment', 'payment-report'],
-    ['certificate', 'certificate-issue'],
-    ['project', 'project-open'],
-    ['report', 'report-roof'],
-    ['rule', 'rule-say'],
+    ['invoice', 'invoice-read', 'Start chapter 2: Invoice'],
+    ['payment', 'payment-report', 'Start chapter 3: Payment'],
+    ['certificate', 'certificate-issue', 'Start chapter 4: Certificate'],
+    ['project', 'project-open', 'Start chapter 5: New project'],
+    ['report', 'report-roof', 'Start chapter 6: Site report'],
+    ['rule', 'rule-say', 'Start chapter 7: Approval rule'],
   ] as const;
   const reached: Record<string, ReturnType<typeof storyOf>> = {};
   for (const [chapter, first] of chapters) {
@@ -160,8 +178,10 @@ test('autoplay tells the story through the screens to the certificate, loops, an
   await expect(coach(page)).toHaveAttribute('data-autoplay', 'on');
   await context.close();
 
-  for (const [chapter] of chapters)
-    expect(await chapterStartThroughPicker(browser, chapter), chapter).toEqual(reached[chapter]);
+  for (const [chapter, , row] of chapters)
+    expect(await chapterStartThroughSettings(browser, chapter, row), chapter).toEqual(
+      reached[chapter],
+    );
 });
 
 test('a touch stops autoplay and leaves the app where it is', async ({ browser }) => {
@@ -198,36 +218,35 @@ test('the switch in Settings turns the guide on and off without a reload', async
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await open(page, 'as=manager');
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.clock.runFor(600);
-  await page.locator('.ob-foot__person').tap();
-  await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: /^Help/ }).tap();
-  await page.clock.runFor(600);
+  await openHelp(page);
+  await expect(page.getByRole('button', { name: /^Start chapter/ })).toHaveCount(0);
   const toggle = page.getByRole('switch', { name: "Presenter's guide" });
   await toggle.tap();
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('button', { name: /^Start chapter/ })).toHaveCount(7);
   await page.reload();
   await expect(line(page)).toHaveText('Act as Audu and tap 300 bags don land');
   await context.close();
 });
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  test(`the coach line passes axe and works by keyboard, ${colorScheme}`, async ({ browser }) => {
+  test(`the coach line passes axe, works by keyboard and keeps the top card's action in view, ${colorScheme}`, async ({
+    browser,
+  }) => {
     const context = await browser.newContext({ ...phone, colorScheme, reducedMotion: 'reduce' });
     const page = await context.newPage();
     await open(page, 'as=storekeeper&guide');
     await expect(line(page)).toHaveText('Tap 300 bags don land');
-    await coach(page).getByRole('combobox', { name: 'Chapter' }).focus();
-    await page.keyboard.press('Tab');
-    await expect(
-      coach(page).getByRole('button', { name: 'Back to the start of this chapter' }),
-    ).toBeFocused();
+    await coach(page).getByRole('button', { name: 'Back to the start of this chapter' }).focus();
     await page.keyboard.press('Tab');
     await expect(coach(page).getByRole('button', { name: 'Skip' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(line(page)).toHaveText('Tap Take the photo');
+    // The line sits above the composer in one row, so the card's action stays in view.
+    const hold = page.locator('.ob-deck__slot--top .ob-card__talk, .ob-deck__slot--top .ob-hold');
+    const box = await hold.first().boundingBox();
+    const coachBox = await coach(page).boundingBox();
+    expect(box && coachBox && box.y + box.height <= coachBox.y).toBe(true);
     await page.clock.resume();
     const results = await new AxeBuilder({ page }).include('.ob-coach').analyze();
     expect(

@@ -21,22 +21,37 @@ import { ButtonRow, ChoiceRow, InfoRow, LinkRow, RowGroup, SwitchRow } from '../
 import { LanguageChoice } from './LanguageChoice';
 import { MemoryList } from './MemoryList';
 import { guideIsOn, switchGuide } from '../../guide/guideMode';
+import { jump } from '../../guide/jump';
+import { chapters, startChapter } from '../../../guide';
 import type { SettingsModel } from './model';
 import { keepTogether } from '../../text/keepTogether';
 import './sheet.css';
 
-/** For whoever gives the demo: the coach line above the composer. */
-function GuideSwitch() {
+/**
+ * For whoever gives the demo: the coach line above the composer, and while it is on, the
+ * chapters of the story, each started from its first state.
+ */
+function GuideRows() {
   const [on, setOn] = useState(guideIsOn);
   return (
-    <SwitchRow
-      label="Presenter's guide"
-      on={on}
-      onFlip={() => {
-        switchGuide(!on);
-        setOn(!on);
-      }}
-    />
+    <>
+      <SwitchRow
+        label="Presenter's guide"
+        on={on}
+        onFlip={() => {
+          switchGuide(!on);
+          setOn(!on);
+        }}
+      />
+      {on &&
+        chapters.map((chapter, i) => (
+          <ButtonRow
+            key={chapter.id}
+            label={`Start chapter ${i + 1}: ${chapter.title}`}
+            onClick={() => jump(() => startChapter(chapter.id))}
+          />
+        ))}
+    </>
   );
 }
 
@@ -137,7 +152,7 @@ export function SettingsSheetBody({ sheet, m }: { sheet: SheetKey; m: SettingsMo
         <RowGroup>
           <LinkRow label="Call" value={config.supportPhone} href={telHref(config.supportPhone)} />
           <LinkRow label="Email" value={config.supportEmail} href={mailHref(config.supportEmail)} />
-          <GuideSwitch />
+          <GuideRows />
         </RowGroup>
       );
     case 'info':

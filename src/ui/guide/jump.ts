@@ -1,0 +1,11 @@
+// Moving the demo to another place in the story stops autoplay, and the thread the jump fills
+// with messages the watcher never saw arrive is shown settled.
+import { getState } from '../../core';
+import { SeenMessages } from '../chat/SeenMessages';
+import { stopAutoplay } from './autoplay';
+
+export function jump(to: () => void): void {
+  stopAutoplay();
+  to();
+  SeenMessages.fill(getState());
+}
