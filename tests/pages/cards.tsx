@@ -10,7 +10,7 @@ import * as core from '../../src/core';
 import type { Card, Role } from '../../src/core';
 import { installBackEntry } from '../../src/platform/backStack';
 import { setBasePath } from '../../src/platform/storage';
-import type { ActionContext } from '../../src/ui/shell/ActionContext';
+import type { ActionContext } from '../../src/ui/frame/ActionContext';
 import { RichCard } from '../../src/ui/cards';
 import { LazyCertificateSheet } from '../../src/cert/LazyCertificateSheet';
 import type { CardsHarness } from './cards-api';

@@ -30,7 +30,7 @@ import {
 import { AttachSheet } from '../../src/ui/sheets/AttachSheet';
 import { ProjectPanelHead } from '../../src/ui/sheets/ProjectPanelHead';
 import { ProjectSheet } from '../../src/ui/sheets/ProjectSheet';
-import type { ActionContext } from '../../src/ui/shell/ActionContext';
+import type { ActionContext } from '../../src/ui/frame/ActionContext';
 import { MenuHarnessStyle } from './menu-style';
 import type {} from './menuHooks';
 

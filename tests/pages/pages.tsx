@@ -18,7 +18,7 @@ import { pageTitles, type PageId } from '../../src/ui/pages/pageData';
 import { LazyMenuPage } from '../../src/ui/pages/lazy';
 import { LazySettingsScreen } from '../../src/ui/settings/lazy';
 import { harness } from './pages-state';
-import type { ActionContext } from '../../src/ui/shell/ActionContext';
+import type { ActionContext } from '../../src/ui/frame/ActionContext';
 
 const log = harness.log;
 

@@ -14,15 +14,15 @@ import { useLedger, useMoments } from '../../ui/hooks/useLedger';
 import { LazySideMenu } from '../../ui/menu';
 import { LazyMenuPage } from '../../ui/pages/lazy';
 import { LazySettingsScreen } from '../../ui/settings/lazy';
-import { useEdgeSwipe, useScrolledOut, useWide } from '../../ui/shell/watchers';
+import { useEdgeSwipe, useScrolledOut, useWide } from '../../ui/frame/watchers';
 import { PinChangeCard, TrailView } from '../../ui/trail';
 import { businessFigures } from '../figures';
 import { OwnerGlance } from '../OwnerGlance';
-import { StorageNotice } from '../../ui/shell/StorageNotice';
+import { StorageNotice } from '../../ui/frame/StorageNotice';
 import { OwnersHeader } from './OwnersHeader';
 import { OWN_THREAD, useOwners } from './useOwners';
 import type { Owners } from './useOwners';
-import '../../ui/shell/frame.css';
+import '../../ui/frame/frame.css';
 import './owners.css';
 
 // Task cards in the owner's thread are drawn as the same decision cards as the approvals.

@@ -2,7 +2,7 @@
 // the reader. The shell hands it over once at start-up, so the chat never imports the glance.
 import type { ComponentType } from 'preact';
 import type { WorkEntry } from '../../core';
-import type { ActionContext } from '../shell/ActionContext';
+import type { ActionContext } from '../frame/ActionContext';
 
 export interface InlineDecisionProps {
   entry: WorkEntry;

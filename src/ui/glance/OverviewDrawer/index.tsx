@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { closeOnBack } from '../../../platform/backStack';
 import { giveFocusBack, keepTabInside } from '../../controls/BottomSheet/focus';
 import { usePresence } from '../../controls/BottomSheet/presence';
-import { gripCloses, gripPull } from '../../shell/gestures';
+import { gripCloses, gripPull } from '../../frame/gestures';
 import './drawer.css';
 
 export interface OverviewDrawerProps {

@@ -33,12 +33,12 @@ import { ringsFor } from '../../glance/rings';
 import { Icon } from '../../icons/Icon';
 import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
-import { useEdgeSwipe, useScrolledOut, useWide } from '../watchers';
+import { useEdgeSwipe, useScrolledOut, useWide } from '../../frame/watchers';
 import { LoadFailed, loader, useLoaded } from '../../lazy';
-import { AppHeader } from '../AppHeader';
+import { AppHeader } from '../../frame/AppHeader';
 import { CoachSlot } from '../../guide/CoachSlot';
-import { StorageNotice } from '../StorageNotice';
-import '../frame.css';
+import { StorageNotice } from '../../frame/StorageNotice';
+import '../../frame/frame.css';
 import './shell.css';
 
 const whoSheet = loader(() =>
