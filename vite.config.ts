@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
+import { preloadFont } from './scripts/preloadFont.ts';
 
 // The base path decides the storage keys (see core/storage keys), so it is a setting rather
 // than a guess: OB_BASE=/demo/ serves the app under /demo/.
@@ -29,7 +30,7 @@ export default defineConfig(({ mode }) => ({
     __OB_SUPPORT_EMAIL__: setting('OB_SUPPORT_EMAIL'),
     __OB_INITIAL_PIN__: setting('OB_INITIAL_PIN'),
   },
-  plugins: [preact()],
+  plugins: [preact(), preloadFont(/inter-latin-wght-normal-[\w-]+\.woff2$/)],
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },
