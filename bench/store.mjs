@@ -44,6 +44,7 @@ export async function benchStore(page) {
       value: result.save,
       floor: result.bare,
       unit: 'ms',
+      ...(messages > 100 ? { goal: '≤ 1.3x' } : {}),
     });
   }
   return rows;
