@@ -71,6 +71,15 @@ const item = (id: string) => {
 /** Every kind of change the app makes, in an order that lets each one find its target. */
 const steps: Array<[string, () => void]> = [
   [
+    'a greeting put ahead of what a thread already holds',
+    () => {
+      appendMessage('g:jab', { from: 'manager', text: 'Before the greeting' });
+      saveAndNotify();
+      greetOnce('g:jab', 'manager');
+      saveAndNotify();
+    },
+  ],
+  [
     'greetings',
     () => {
       for (const role of roles) greetOnce(`me:${role}`, role);

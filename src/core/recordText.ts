@@ -17,24 +17,63 @@ function messageText(message: Message): string {
   return text;
 }
 
-function threadsText(threads: DemoState['threads']): string {
-  const out: string[] = [];
-  for (const [key, thread] of Object.entries(threads)) {
-    out.push(`${JSON.stringify(key)}:[${thread.map(messageText).join(',')}]`);
+/**
+ * What a thread's text was at the last save. Threads only grow, by `appendMessage`; anything
+ * else that changes one (a greeting put first, a restore) gives it a new array. So a thread kept
+ * here, still holding the same first and last of the messages it had, has only grown, and its
+ * text is the kept one with the new pieces added: joined as a rope, so a save in a long thread
+ * neither looks at its old messages nor copies their text before the write itself.
+ */
+interface KeptThread {
+  readonly length: number;
+  readonly first: Message | undefined;
+  readonly last: Message | undefined;
+  readonly text: string;
+}
+
+const threads = new WeakMap<readonly Message[], KeptThread>();
+
+function threadText(thread: readonly Message[]): string {
+  const kept = threads.get(thread);
+  const grown =
+    kept !== undefined &&
+    kept.length <= thread.length &&
+    thread[0] === kept.first &&
+    thread[kept.length - 1] === kept.last;
+  let text = grown ? kept.text : '';
+  let keep = true;
+  for (let i = grown ? kept.length : 0; i < thread.length; i++) {
+    const message = thread[i];
+    if (message === undefined) continue;
+    keep &&= Object.isFrozen(message);
+    text = i === 0 ? messageText(message) : `${text},${messageText(message)}`;
   }
-  return `{${out.join(',')}}`;
+  // A thread holding a message that is not frozen is made afresh at every save.
+  if (keep)
+    threads.set(thread, { length: thread.length, first: thread[0], last: thread.at(-1), text });
+  else threads.delete(thread);
+  return text;
+}
+
+// Joined with + rather than Array#join, which would copy every thread's rope into a new string.
+function threadsText(record: DemoState['threads']): string {
+  let text = '';
+  for (const [key, thread] of Object.entries(record)) {
+    text += `${text === '' ? '' : ','}${JSON.stringify(key)}:[${threadText(thread)}]`;
+  }
+  return `{${text}}`;
 }
 
 /** `JSON.stringify(record)`, with the threads taken from each message's kept text. */
 export function recordText(record: DemoState): string {
-  const out: string[] = [];
+  let out = '';
   for (const [field, value] of Object.entries(record)) {
     const text: string | undefined =
       field === 'threads' ? threadsText(record.threads) : JSON.stringify(value);
     // As JSON.stringify does, a field holding undefined is left out.
-    if (text !== undefined) out.push(`${JSON.stringify(field)}:${text}`);
+    if (text !== undefined) out += `${out === '' ? '' : ','}${JSON.stringify(field)}:${text}`;
   }
-  return `{${out.join(',')}}`;
+  return `{${out}}`;
 }
 
 const frozenCopy = <T extends object>(value: T): T => Object.freeze({ ...value });
