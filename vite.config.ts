@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadFont } from './scripts/preloadFont.ts';
 
 // The base path decides the storage keys (see core/storage keys), so it is a setting rather
 // than a guess: OB_BASE=/demo/ serves the app under /demo/.
@@ -84,7 +85,11 @@ export default defineConfig(({ command, mode }) => ({
     __OB_INITIAL_PIN__: setting('OB_INITIAL_PIN'),
     __OB_OFFLINE__: JSON.stringify(command === 'build' && mode !== 'harness'),
   },
-  plugins: [preact(), offline(command === 'build' && mode !== 'harness')],
+  plugins: [
+    preact(),
+    preloadFont(/inter-latin-wght-normal-[\w-]+\.woff2$/),
+    offline(command === 'build' && mode !== 'harness'),
+  ],
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },

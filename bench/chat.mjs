@@ -1,16 +1,19 @@
 // One chat turn on a slow phone (CPU throttled 4x): from sending a message to Tavi's reply drawn
 // and its words settled, in a thread of 20 and of 2,000 messages. Rows are memoised by message,
 // so the long thread must cost about the same; the ratio says how far it does not. Also the
-// time until the person's own message is drawn, the part of a turn that is pure drawing.
+// time until the person's own message is drawn, the part of a turn that is pure drawing. And
+// the same "How is Jabi?" turn with motion and under reduced motion: what the motion costs the
+// main thread, and the longest gap between frames while it plays.
+import { longestFrameGap, recordFrames } from './frames.mjs';
 
 const TURNS = 5;
 const KEY = 'me:manager';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function turn(page) {
+function turn(page, text = 'How much cement remain for Guzape?') {
   return page.evaluate(
-    (key) =>
+    ([key, text]) =>
       new Promise((resolve) => {
         const { assistant, core } = window.__chat;
         const before = (core.getState().threads[key] ?? []).length;
@@ -18,7 +21,7 @@ function turn(page) {
           document.querySelectorAll('.ob-thread .ob-msg:not(.ob-thread__thinking)');
         const t0 = performance.now();
         let own;
-        assistant.sendMessage(key, 'manager', 'How much cement remain for Guzape?');
+        assistant.sendMessage(key, 'manager', text);
         const check = () => {
           const rows = rowsNow();
           const length = (core.getState().threads[key] ?? []).length;
@@ -37,7 +40,7 @@ function turn(page) {
         };
         requestAnimationFrame(check);
       }),
-    KEY,
+    [KEY, text],
   );
 }
 
@@ -65,7 +68,73 @@ async function measure(page) {
   return { turn: median(turns), own: median(owns) };
 }
 
+const TAIL_MS = 800;
+
+/**
+ * One "How is Jabi?" turn, from sending to the words settled and the card landed: the main
+ * thread's task time over it (Performance.getMetrics) and the longest gap between frames.
+ */
+async function turnWork(browser, base, reducedMotion) {
+  const context = await browser.newContext({
+    viewport: { width: 420, height: 860 },
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}/tests/pages/chat.html?as=manager`);
+    await page.waitForFunction(() => document.documentElement.dataset.ready === 'yes');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await fillTo(page, 20);
+    await recordFrames(page);
+    const taskTime = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0);
+    };
+    const work = [];
+    const gaps = [];
+    for (let i = 0; i < TURNS; i++) {
+      const before = await taskTime();
+      gaps.push(
+        await longestFrameGap(page, async () => {
+          await turn(page, 'How is Jabi?');
+          // The card's rise and the last scroll run on after the words settle.
+          await page.waitForTimeout(TAIL_MS);
+        }),
+      );
+      work.push((await taskTime()) - before);
+      await page.waitForTimeout(400);
+    }
+    return { work: median(work), gap: median(gaps) };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchChat(browser, base) {
+  const still = await turnWork(browser, base, true);
+  const moving = await turnWork(browser, base, false);
+  const rows = [
+    {
+      name: 'chat turn "How is Jabi?" at 4x CPU: main-thread work, motion against reduced motion',
+      value: moving.work,
+      floor: still.work,
+      unit: 'ms',
+      goal: '≤ 2x',
+    },
+    {
+      name: 'chat turn "How is Jabi?" at 4x CPU: longest frame gap (with motion)',
+      value: moving.gap,
+      floor: still.gap,
+      unit: 'ms',
+      goal: '≤ 33',
+    },
+  ];
+  return [...rows, ...(await turnTimes(browser, base))];
+}
+
+async function turnTimes(browser, base) {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   try {
@@ -83,7 +152,13 @@ export async function benchChat(browser, base) {
       { name: 'chat turn at 2,000 messages, 4x CPU', value: long.turn, unit: 'ms' },
       { name: 'chat turn, 2,000 against 20 messages', value: long.turn / short.turn, unit: '×' },
       { name: 'own message drawn at 20 messages, 4x CPU', value: short.own, unit: 'ms' },
-      { name: 'own message drawn at 2,000 messages, 4x CPU', value: long.own, unit: 'ms' },
+      {
+        name: 'own message drawn at 2,000 messages against 20, 4x CPU',
+        value: long.own,
+        floor: short.own,
+        unit: 'ms',
+        goal: '≤ 1.3x',
+      },
     ];
   } finally {
     await context.close();

@@ -92,8 +92,13 @@ export async function benchControls(browser, baseUrl) {
 
     const floor = Math.max(...idle);
     return [
-      { name: 'hold at 4x CPU: longest frame gap', value: Math.max(...hold), floor },
-      { name: 'sheet opening at 4x CPU: longest frame gap', value: Math.max(...sheet), floor },
+      { name: 'hold at 4x CPU: longest frame gap', value: Math.max(...hold), floor, goal: '≤ 33' },
+      {
+        name: 'sheet opening at 4x CPU: longest frame gap',
+        value: Math.max(...sheet),
+        floor,
+        goal: '≤ 33',
+      },
       { name: 'one PIN check at 4x CPU', value: pinMs },
       { name: 'one PIN check without WebCrypto at 4x CPU', value: fallbackPinMs },
     ];

@@ -1,6 +1,7 @@
 // The JavaScript heap of the ledger and the assistant: at the seed (the floor), after the
 // scripted demo (a cement order from delivery to certificate and a new project made live), and
-// with 2,000 messages in the threads. Each is read after a full garbage collection.
+// with 2,000 and 5,000 messages in the threads, and after "Start the demo again", which must
+// leave nothing behind. Each is read after a full garbage collection.
 
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -47,23 +48,50 @@ export async function benchMemory(page) {
   });
   const demo = await heapAfterGc(cdp);
 
-  await page.evaluate(() => {
-    const { core } = window.__ob;
-    const keys = ['me:manager', 'g:gzh', 'me:storekeeper', 'me:director'];
-    const have = Object.values(core.getState().threads).reduce((n, t) => n + t.length, 0);
-    for (let i = have; i < 2000; i++) {
-      core.assistantSays(
-        keys[i % keys.length],
-        `Message ${i}: 300 bags of cement don land for Plot 9.`,
-        undefined,
-        [{ label: 'How much cement remain?', say: 'How much cement remain for Guzape?' }],
-      );
-    }
-    core.saveAndNotify();
-  });
+  const fillTo = (n) =>
+    page.evaluate((n) => {
+      const { core } = window.__ob;
+      const keys = ['me:manager', 'g:gzh', 'me:storekeeper', 'me:director'];
+      const have = Object.values(core.getState().threads).reduce((k, t) => k + t.length, 0);
+      for (let i = have; i < n; i++) {
+        core.assistantSays(
+          keys[i % keys.length],
+          `Message ${i}: 300 bags of cement don land for Plot 9.`,
+          undefined,
+          [{ label: 'How much cement remain?', say: 'How much cement remain for Guzape?' }],
+        );
+      }
+      core.saveAndNotify();
+    }, n);
+  await fillTo(2000);
   const full = await heapAfterGc(cdp);
+  await fillTo(5000);
+  const fuller = await heapAfterGc(cdp);
+  // "Start the demo again": nothing of the old record may stay behind.
+  await page.evaluate(() => window.__ob.core.resetDemo());
+  const reset = await heapAfterGc(cdp);
+  // A second round to 5,000 and back: what a reset leaves behind grows with every round, while
+  // code compiled on the way (part of the heap too) is paid once.
+  await fillTo(5000);
+  await page.evaluate(() => window.__ob.core.resetDemo());
+  const again = await heapAfterGc(cdp);
+  await page.evaluate(() => localStorage.clear());
   return [
     { name: 'JavaScript heap after the scripted demo', value: demo, floor: seed, unit: 'MiB' },
     { name: 'JavaScript heap with 2,000 messages', value: full, floor: seed, unit: 'MiB' },
+    { name: 'JavaScript heap with 5,000 messages', value: fuller, floor: seed, unit: 'MiB' },
+    {
+      name: 'JavaScript heap after "Start the demo again"',
+      value: reset,
+      floor: seed,
+      unit: 'MiB',
+    },
+    {
+      name: 'JavaScript heap after a second round to 5,000 messages and reset, against the first',
+      value: again,
+      floor: reset,
+      unit: 'MiB',
+      goal: '≈ 1x',
+    },
   ];
 }

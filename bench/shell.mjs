@@ -4,7 +4,7 @@
 // stretch as long (the floor). Frames, not long tasks: a long-task observer sees nothing under
 // 50 ms, and a dropped frame is what a person notices.
 
-const RUNS = 5;
+const RUNS = 7;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function throttled(browser, viewport = { width: 360, height: 740 }) {
@@ -138,18 +138,21 @@ export async function benchShell(browser, base) {
       value: median(app),
       floor: median(floor),
       unit: 'ms',
+      goal: '≤ 2x (aim 1.5x)',
     },
     {
       name: 'deck swipe at 4x CPU: longest frame gap',
       value: median(swipes.map((r) => r.gap)),
       floor: idle,
       unit: 'ms',
+      goal: '≤ 33',
     },
     {
       name: 'card fold at 4x CPU: longest frame gap',
       value: median(folds.map((r) => r.gap)),
       floor: idle,
       unit: 'ms',
+      goal: '≤ 50',
     },
   ];
 }

@@ -1,4 +1,5 @@
-// saveAndNotify against a bare localStorage.setItem of the same JSON, at two thread sizes.
+// saveAndNotify against a bare localStorage.setItem of the same JSON, at two thread sizes: the
+// same string each time, and a new copy each time, as a real save hands over.
 // Runs inside Chromium on the harness page, where window.__ob exposes the ledger.
 
 export async function benchStore(page) {
@@ -21,6 +22,7 @@ export async function benchStore(page) {
         const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
         const save = [];
         const bare = [];
+        const fresh = [];
         const key = core.stateKey();
         // The page's timer is coarse (0.1 ms without cross-origin isolation), so each sample
         // times a batch and divides.
@@ -32,10 +34,16 @@ export async function benchStore(page) {
           t = performance.now();
           for (let i = 0; i < reps; i++) localStorage.setItem(key, json);
           bare.push((performance.now() - t) / reps);
+          // A save always hands over a new string, which the page converts and copies; the same
+          // string again is converted once and then reused, so it is the lower of the two floors.
+          const copies = Array.from({ length: reps }, (_, i) => `${i % 10}${json}`.slice(1));
+          t = performance.now();
+          for (let i = 0; i < reps; i++) localStorage.setItem(key, copies[i]);
+          fresh.push((performance.now() - t) / reps);
         }
         const bytes = JSON.stringify(core.getState()).length;
         localStorage.removeItem(key);
-        return { save: median(save), bare: median(bare), bytes };
+        return { save: median(save), bare: median(bare), fresh: median(fresh), bytes };
       },
       { messages, runs: 21, reps: messages > 100 ? 10 : 200 },
     );
@@ -43,6 +51,13 @@ export async function benchStore(page) {
       name: `saveAndNotify, ${messages} messages (${Math.round(result.bytes / 1024)} KiB)`,
       value: result.save,
       floor: result.bare,
+      unit: 'ms',
+      ...(messages > 100 ? { goal: '≤ 1.3x' } : {}),
+    });
+    rows.push({
+      name: `saveAndNotify, ${messages} messages, against setItem of a new copy of the text`,
+      value: result.save,
+      floor: result.fresh,
       unit: 'ms',
     });
   }

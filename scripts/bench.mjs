@@ -89,22 +89,39 @@ try {
   server.kill();
 }
 
+// One table per unit, the unit written once in its header; each row's floor is measured in the
+// same run, and the ratio is what to compare between runs on a shared, noisy machine.
 const fmt = (x) => (typeof x === 'number' ? (x >= 100 ? x.toFixed(0) : x.toFixed(3)) : '');
-const table = [['measure', 'median', 'floor', 'ratio']];
-for (const row of rows) {
-  const value = row.value ?? row.median_ms;
-  const ratio =
-    typeof row.floor === 'number' && row.floor > 0 ? `${(value / row.floor).toFixed(2)}x` : '';
-  table.push([
-    row.name,
-    `${fmt(value)} ${row.unit ?? 'ms'}`,
-    row.floor === undefined ? '' : `${fmt(row.floor)} ${row.unit ?? 'ms'}`,
-    ratio,
-  ]);
+const units = [
+  ['ms', 'time, ms'],
+  ['KiB', 'size, KiB'],
+  ['MiB', 'heap, MiB'],
+  ['×', 'ratio'],
+];
+const table = [];
+for (const [unit, header] of units) {
+  const these = rows.filter((row) => (row.unit ?? 'ms') === unit);
+  if (these.length === 0) continue;
+  table.push(['', '', '', '', '']);
+  table.push([`measure (${header})`, 'median', 'floor', 'ratio', 'goal']);
+  table.push('-');
+  for (const row of these) {
+    const value = row.value ?? row.median_ms;
+    const ratio =
+      typeof row.floor === 'number' && row.floor > 0 ? `${(value / row.floor).toFixed(2)}x` : '';
+    table.push([row.name, fmt(value), fmt(row.floor), ratio, row.goal ?? '']);
+  }
 }
-const widths = table[0].map((_, i) => Math.max(...table.map((r) => String(r[i]).length)));
-for (const [i, r] of table.entries()) {
-  console.log(r.map((c, j) => String(c).padEnd(widths[j])).join('  '));
-  if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+const cells = table.filter((r) => Array.isArray(r));
+const widths = cells[0].map((_, i) => Math.max(...cells.map((r) => String(r[i]).length)));
+for (const r of table.slice(1)) {
+  if (r === '-') console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  else
+    console.log(
+      r
+        .map((c, j) => String(c).padEnd(widths[j]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 for (const note of notes) console.log(`note: ${note}`);

@@ -50,13 +50,15 @@ for (let i = 0, v = 1; i < 255; i++) {
 for (let i = 255; i < 512; i++) GF_EXP[i] = GF_EXP[i - 255] ?? 0;
 
 /**
- * Per generator degree E, every multiple of the generator: E bytes for each factor 0 to 255,
- * the coefficients below the leading 1. One lookup then gives a term of the division.
+ * Per generator degree E, the logarithms of its coefficients below the leading 1 (none of
+ * them is zero for the degrees in use, but a zero would be kept as −1 and skipped). Small
+ * enough to make on first use: E²/2 products, where a table of every multiple of the
+ * generator took 256 × E of them and held up the first symbol.
  */
-const generatorMultiples = new Map<number, Uint8Array>();
+const generatorLogs = new Map<number, Int16Array>();
 
-function generatorTimes(degree: number): Uint8Array {
-  const cached = generatorMultiples.get(degree);
+function generatorOf(degree: number): Int16Array {
+  const cached = generatorLogs.get(degree);
   if (cached) return cached;
   // The product of (x − αⁱ), highest degree first, leading 1 included.
   let poly = new Uint8Array([1]);
@@ -70,14 +72,9 @@ function generatorTimes(degree: number): Uint8Array {
     }
     poly = next;
   }
-  const multiples = new Uint8Array(256 * degree);
-  for (let factor = 1; factor < 256; factor++) {
-    for (let j = 0; j < degree; j++) {
-      multiples[factor * degree + j] = gfMul(poly[j + 1] ?? 0, factor);
-    }
-  }
-  generatorMultiples.set(degree, multiples);
-  return multiples;
+  const logs = Int16Array.from(poly.subarray(1), (c) => (c === 0 ? -1 : (GF_LOG[c] ?? 0)));
+  generatorLogs.set(degree, logs);
+  return logs;
 }
 
 function gfMul(a: number, b: number): number {
@@ -94,14 +91,20 @@ function reedSolomon(
   out: Uint8Array,
   at: number,
 ): void {
-  const multiples = generatorTimes(ecCount);
+  const generator = generatorOf(ecCount);
   const last = at + ecCount - 1;
   out.fill(0, at, last + 1);
   for (let i = from; i < from + count; i++) {
-    const row = ((data[i] ?? 0) ^ (out[at] ?? 0)) * ecCount;
-    // Shift the remainder one place and subtract factor × generator in the same sweep.
-    for (let j = at; j < last; j++) out[j] = (out[j + 1] ?? 0) ^ (multiples[row + j - at] ?? 0);
-    out[last] = multiples[row + ecCount - 1] ?? 0;
+    const factor = (data[i] ?? 0) ^ (out[at] ?? 0);
+    // Shift the remainder one place, then subtract factor × generator.
+    out.copyWithin(at, at + 1, last + 1);
+    out[last] = 0;
+    if (factor === 0) continue;
+    const log = GF_LOG[factor] ?? 0;
+    for (let j = 0; j < ecCount; j++) {
+      const g = generator[j] ?? -1;
+      if (g >= 0) out[at + j] = (out[at + j] ?? 0) ^ (GF_EXP[g + log] ?? 0);
+    }
   }
 }
 
@@ -237,10 +240,13 @@ interface ModuleGrid {
 interface Layout {
   readonly size: number;
   readonly words: number;
-  /** Function patterns with the format modules left light; data modules light. */
-  readonly dark: Uint8Array;
-  /** Data modules in placement order. */
-  readonly order: Uint16Array;
+  /** Packed: function patterns with the format modules left light; data modules light. */
+  readonly lines: Uint32Array;
+  /**
+   * Data modules in placement order, two slots each: where the module sits in its row and in
+   * its column, as (word index × 32 + bit). Codewords go straight into the packed lines.
+   */
+  readonly slots: Uint32Array;
   /**
    * Per mask, packed: the modules it inverts and its format information. As the format
    * modules are light in `dark`, one XOR applies a mask and draws its format together.
@@ -266,21 +272,34 @@ function layoutOf(version: number): Layout {
     fixed: new Uint8Array(size * size),
   };
   drawFunctionPatterns(grid, version);
-  const formatCells = formatPositions(size).map(([x, y]) => y * size + x);
+  const fixed = pack(grid.fixed, size, words);
   const lineWords = 2 * size * words;
   const maskLines = new Uint32Array(8 * lineWords);
-  const inverted = new Uint8Array(size * size);
+  const ends = Uint32Array.from({ length: words }, (_, w) => {
+    const left = size - 32 * w;
+    return left >= 32 ? 0xffffffff : 2 ** left - 1;
+  });
+  const cells = formatPositions(size);
   for (let mask = 0; mask < 8; mask++) {
-    for (let i = 0, k = 0; i < size; i++) {
-      for (let j = 0; j < size; j++, k++) {
-        inverted[k] = grid.fixed[k] === 0 && maskHits(mask, i, j) ? 1 : 0;
+    const lines = maskLines.subarray(mask * lineWords, (mask + 1) * lineWords);
+    for (let line = 0, k = 0; line < 2 * size; line++) {
+      const pattern =
+        line < size
+          ? MASK_ROWS.subarray((mask * 12 + (line % 12)) * 3)
+          : MASK_COLUMNS.subarray((mask * 6 + ((line - size) % 6)) * 3);
+      for (let w = 0; w < words; w++, k++) {
+        lines[k] = (pattern[w % 3] ?? 0) & ~(fixed[k] ?? 0) & (ends[w] ?? 0);
       }
     }
+    // The format modules are function modules, so the mask left them light.
     const format = formatBits(mask);
-    formatCells.forEach((k, i) => {
-      inverted[k] = (format >>> (i % 15)) & 1;
-    });
-    maskLines.set(pack(inverted, size, words), mask * lineWords);
+    for (let i = 0; i < cells.length; i++) {
+      const [x, y] = cells[i] ?? [0, 0];
+      if (((format >>> (i % 15)) & 1) === 0) continue;
+      lines[y * words + (x >>> 5)] = (lines[y * words + (x >>> 5)] ?? 0) | (1 << (x & 31));
+      lines[(size + x) * words + (y >>> 5)] =
+        (lines[(size + x) * words + (y >>> 5)] ?? 0) | (1 << (y & 31));
+    }
   }
   const fit = (span: number): Uint32Array =>
     Uint32Array.from({ length: words }, (_, i) => {
@@ -290,8 +309,8 @@ function layoutOf(version: number): Layout {
   const layout: Layout = {
     size,
     words,
-    dark: grid.dark,
-    order: placementOrder(grid),
+    lines: pack(grid.dark, size, words),
+    slots: slotsOf(placementOrder(grid), size, words),
     maskLines,
     fit2: fit(2),
     fit5: fit(5),
@@ -422,10 +441,25 @@ function placementOrder(grid: ModuleGrid): Uint16Array {
   return Uint16Array.from(order);
 }
 
+function slotsOf(order: Uint16Array, size: number, words: number): Uint32Array {
+  const slots = new Uint32Array(2 * order.length);
+  order.forEach((k, p) => {
+    const x = k % size;
+    const y = (k - x) / size;
+    slots[2 * p] = (y * words + (x >>> 5)) * 32 + (x & 31);
+    slots[2 * p + 1] = ((size + x) * words + (y >>> 5)) * 32 + (y & 31);
+  });
+  return slots;
+}
+
 /** Codeword bits, most significant first, dark for 1; the remainder bits stay light. */
-function placeCodewords(dark: Uint8Array, order: Uint16Array, cw: Uint8Array): void {
+function placeCodewords(lines: Uint32Array, slots: Uint32Array, cw: Uint8Array): void {
   for (let bit = 0; bit < cw.length * 8; bit++) {
-    dark[order[bit] ?? 0] = ((cw[bit >>> 3] ?? 0) >>> (7 - (bit & 7))) & 1;
+    if ((((cw[bit >>> 3] ?? 0) >>> (7 - (bit & 7))) & 1) === 0) continue;
+    const row = slots[2 * bit] ?? 0;
+    const column = slots[2 * bit + 1] ?? 0;
+    lines[row >>> 5] = (lines[row >>> 5] ?? 0) | (1 << (row & 31));
+    lines[column >>> 5] = (lines[column >>> 5] ?? 0) | (1 << (column & 31));
   }
 }
 
@@ -451,8 +485,38 @@ function maskHits(mask: number, i: number, j: number): boolean {
   }
 }
 
-/** Bit p: module p + t of the line, for t from 1 to 31, taken from a word and the next. */
-const ahead = (word: number, next: number, t: number): number => (word >>> t) | (next << (32 - t));
+/**
+ * Every mask repeats every 12 rows and every 6 columns, so its packed lines come from two small
+ * tables made once: per mask and row mod 12, the row's words; per mask and column mod 6, the
+ * column's words. A line's word w starts at module 32w, which is 0, 2 or 4 places into the
+ * 6-column period (0, 8 or 4 into the 12-row one) as w mod 3 is 0, 1 or 2.
+ */
+function repeated(bits: number, period: number, offset: number): number {
+  let word = ((bits >>> offset) | (bits << (period - offset))) & ((1 << period) - 1);
+  for (let width = period; width < 32; width *= 2) word |= word << width;
+  return word;
+}
+
+function maskTable(
+  lines: number,
+  period: number,
+  hits: (mask: number, line: number, p: number) => boolean,
+): Uint32Array {
+  const table = new Uint32Array(8 * lines * 3);
+  for (let mask = 0; mask < 8; mask++) {
+    for (let line = 0; line < lines; line++) {
+      let bits = 0;
+      for (let p = 0; p < period; p++) if (hits(mask, line, p)) bits |= 1 << p;
+      for (let w = 0; w < 3; w++) {
+        table[(mask * lines + line) * 3 + w] = repeated(bits, period, (32 * w) % period);
+      }
+    }
+  }
+  return table;
+}
+
+const MASK_ROWS = maskTable(12, 6, (mask, i, j) => maskHits(mask, i, j));
+const MASK_COLUMNS = maskTable(6, 12, (mask, j, i) => maskHits(mask, i, j));
 
 function popcount(v: number): number {
   v -= (v >>> 1) & 0x55555555;
@@ -471,16 +535,19 @@ function penalty(lines: Uint32Array, layout: Layout): number {
     for (let i = 0; i < words; i++) {
       const a = lines[start + i] ?? 0;
       const next = i + 1 < words ? (lines[start + i + 1] ?? 0) : 0;
-      const a1 = ahead(a, next, 1);
-      const a2 = ahead(a, next, 2);
-      const a3 = ahead(a, next, 3);
-      const a4 = ahead(a, next, 4);
-      const a5 = ahead(a, next, 5);
-      const a6 = ahead(a, next, 6);
-      const a7 = ahead(a, next, 7);
-      const a8 = ahead(a, next, 8);
-      const a9 = ahead(a, next, 9);
-      const a10 = ahead(a, next, 10);
+      // aT: bit p is module p + T of the line, taken from this word and the next. Written out
+      // rather than called: the first symbol runs before the engine compiles anything, and
+      // calls are what cost most there.
+      const a1 = (a >>> 1) | (next << 31);
+      const a2 = (a >>> 2) | (next << 30);
+      const a3 = (a >>> 3) | (next << 29);
+      const a4 = (a >>> 4) | (next << 28);
+      const a5 = (a >>> 5) | (next << 27);
+      const a6 = (a >>> 6) | (next << 26);
+      const a7 = (a >>> 7) | (next << 25);
+      const a8 = (a >>> 8) | (next << 24);
+      const a9 = (a >>> 9) | (next << 23);
+      const a10 = (a >>> 10) | (next << 22);
       // Five equal modules from here: a run of k ≥ 5 marks k − 4 positions in a row, and
       // the first of them adds 2 more, for 3 + (k − 5) in all.
       const five = ((a & a1 & a2 & a3 & a4) | ~(a | a1 | a2 | a3 | a4)) & (fit5[i] ?? 0);
@@ -495,7 +562,7 @@ function penalty(lines: Uint32Array, layout: Layout): number {
         if (line < size - 1) {
           // 2 × 2 squares of one colour with this row and the next.
           const b = lines[start + words + i] ?? 0;
-          const b1 = ahead(b, i + 1 < words ? (lines[start + words + i + 1] ?? 0) : 0, 1);
+          const b1 = (b >>> 1) | ((i + 1 < words ? (lines[start + words + i + 1] ?? 0) : 0) << 31);
           score += 3 * popcount(((a & a1 & b & b1) | ~(a | a1 | b | b1)) & (fit2[i] ?? 0));
         }
       }
@@ -549,20 +616,21 @@ export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | unde
 
   const layout = layoutOf(version);
   const { size, words } = layout;
-  const grid = layout.dark.slice();
-  placeCodewords(grid, layout.order, codewords(dataStream(bytes, version), version));
-  const base = pack(grid, size, words);
+  const base = layout.lines.slice();
+  placeCodewords(base, layout.slots, codewords(dataStream(bytes, version), version));
   const mask = given === -1 ? bestMask(base, layout) : given;
 
   const offset = mask * base.length;
-  const dark: boolean[][] = [];
+  const dark: boolean[][] = new Array<boolean[]>(size);
   for (let y = 0; y < size; y++) {
-    const row: boolean[] = [];
-    for (let i = y * words; i < (y + 1) * words; i++) {
+    const row: boolean[] = new Array<boolean>(size);
+    const first = y * words;
+    for (let x = 0; x < size; x++) {
+      const i = first + (x >>> 5);
       const word = (base[i] ?? 0) ^ (layout.maskLines[offset + i] ?? 0);
-      for (let b = 0; b < 32 && row.length < size; b++) row.push(((word >>> b) & 1) === 1);
+      row[x] = ((word >>> (x & 31)) & 1) === 1;
     }
-    dark.push(row);
+    dark[y] = row;
   }
   return { version, mask, size, dark };
 }

@@ -8,6 +8,7 @@ import {
   writeKey,
 } from '../platform/storage';
 import { MAIN_PROJECT, siteRoles } from './personas';
+import { freezeThreads, recordText } from './recordText';
 import { restoreState } from './restore';
 import { seedState } from './seed';
 import type { DemoState, Project, RequestItem, Role } from './types';
@@ -40,9 +41,15 @@ export function changeCounter(): number {
  * so a record of another version stays in storage until then.
  */
 export function loadState(): DemoState {
-  state = restoreState(readKey(stateKey())) ?? seedState();
+  state = restoreRecord(readKey(stateKey())) ?? seedState();
   counter = 0;
   return state;
+}
+
+/** A stored text as a live record, its messages frozen like appended ones. */
+function restoreRecord(text: string | null | undefined): DemoState | undefined {
+  const record = restoreState(text);
+  return record && freezeThreads(record);
 }
 
 function notify(): void {
@@ -83,7 +90,7 @@ function replaced(reset: boolean): void {
 export function saveAndNotify(): void {
   if (offRecord) return;
   counter += 1;
-  writeKey(stateKey(), JSON.stringify(state));
+  writeKey(stateKey(), recordText(state));
   notify();
 }
 
@@ -101,7 +108,7 @@ export function subscribeState(listener: () => void): () => void {
  */
 export function takeOver(key: string | null, newValue: string | null): boolean {
   if (key !== stateKey() || !newValue) return false;
-  const next = restoreState(newValue);
+  const next = restoreRecord(newValue);
   if (!next) return false;
   state = next;
   replaced(false);

@@ -1,6 +1,7 @@
 // Threads live inside the record; these are the primitives every operation posts through.
 import { wallNow } from '../platform/clock';
 import { nextClock } from './demoClock';
+import { freezeMessage } from './recordText';
 import { MAIN_PROJECT, personas } from './personas';
 import { getState } from './store';
 import type { AttachmentKind, Card, Chip, Message, Role, ThreadKey } from './types';
@@ -44,8 +45,9 @@ export function appendMessage(key: ThreadKey, fields: MessageFields): Message {
   for (const field of Object.keys(message) as Array<keyof Message>) {
     if (message[field] === undefined) delete message[field];
   }
-  (state.threads[key] ??= []).push(message);
-  return message;
+  const kept = freezeMessage(message);
+  (state.threads[key] ??= []).push(kept);
+  return kept;
 }
 
 export function assistantSays(key: ThreadKey, text: string, card?: Card, chips?: Chip[]): Message {

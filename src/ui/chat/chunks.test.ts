@@ -24,4 +24,18 @@ describe('chunksOf', () => {
       chunks.slice(0, 2).map((c) => c.messages),
     );
   });
+
+  it('hands back the very stretches a grown thread still holds, and cuts the changed ones anew', () => {
+    const t = thread(9);
+    const first = chunksOf(t, 4);
+    t.push({ id: 'm9', from: 'manager', at: '8:06', ts: 0 });
+    const grown = chunksOf(t, 4);
+    expect(grown.map((c, i) => c === first[i])).toEqual([true, true, false]);
+    expect(grown[2]?.messages.map((m) => m.id)).toEqual(['m8', 'm9']);
+    // Another thread of the same length shares nothing with it.
+    const other = thread(10);
+    expect(chunksOf(other, 4).some((c, i) => c === grown[i])).toBe(false);
+    // Cut at another size, nothing is reused.
+    expect(chunksOf(t, 5).map((c) => c.messages.length)).toEqual([5, 5]);
+  });
 });

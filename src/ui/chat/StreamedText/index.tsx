@@ -1,6 +1,8 @@
-// Tavi's words arriving one by one. The words still to come are already laid out, invisible,
-// so the paragraph has its final size from the first frame and never reflows while it streams.
-import { useLayoutEffect, useState } from 'preact/hooks';
+// Tavi's words arriving one by one. Every word is laid out from the first frame, invisible, so
+// the paragraph has its final size at once and never reflows while it streams; a word is shown
+// by taking one class off its own span, outside the view layer, so a word costs the style of
+// one span and a repaint, never a new layout or a redraw of the row.
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { WORD_MS, streamsWordByWord, wordsOf } from '../rows';
 import './stream.css';
@@ -10,22 +12,33 @@ export interface StreamedTextProps {
   class?: string;
 }
 
+const HIDDEN = 'ob-stream__rest';
+
 export function StreamedText({ text, class: cls }: StreamedTextProps) {
   const words = wordsOf(text);
-  const [shown, setShown] = useState(() =>
-    prefersReducedMotion() || !streamsWordByWord(words) ? words.length : 0,
+  // A message that would stream for more than a few seconds is shown settled at once.
+  const [done, setDone] = useState(
+    () => prefersReducedMotion() || words.length === 0 || !streamsWordByWord(words),
   );
+  const shown = useRef<HTMLSpanElement>(null);
 
-  // Armed in a layout effect: a plain effect waits for the next frame, which would stretch every
-  // word's pause by up to a frame.
+  // Armed in a layout effect: a plain effect waits for the next frame, which would stretch the
+  // first word's pause by up to a frame.
   useLayoutEffect(() => {
-    if (shown >= words.length) return undefined;
-    const timer = window.setTimeout(() => setShown((n) => n + 1), WORD_MS);
+    if (done) return undefined;
+    const spans = shown.current?.children;
+    let next = 0;
+    let timer = 0;
+    const step = () => {
+      spans?.[next]?.classList.remove(HIDDEN);
+      next += 1;
+      if (next >= words.length) setDone(true);
+      else timer = window.setTimeout(step, WORD_MS);
+    };
+    timer = window.setTimeout(step, WORD_MS);
     return () => window.clearTimeout(timer);
-  }, [shown, words.length]);
+  }, [done, words.length]);
 
-  const done = shown >= words.length;
-  const rest = words.slice(shown).join(' ');
   return (
     <p class={cls} data-stream={done ? 'done' : 'running'}>
       {done ? (
@@ -34,9 +47,12 @@ export function StreamedText({ text, class: cls }: StreamedTextProps) {
         <>
           {/* Read out whole, once, rather than word by word. */}
           <span class="ob-stream__whole">{text}</span>
-          <span aria-hidden="true">
-            {words.slice(0, shown).join(' ')}
-            <span class="ob-stream__rest">{shown > 0 ? ` ${rest}` : rest}</span>
+          <span aria-hidden="true" ref={shown}>
+            {words.map((word, i) => (
+              <span key={i} class={HIDDEN}>
+                {i > 0 ? ` ${word}` : word}
+              </span>
+            ))}
           </span>
         </>
       )}

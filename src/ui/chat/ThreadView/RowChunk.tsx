@@ -35,7 +35,7 @@ function Chunk({ messages, before, ctx, group, role, round }: RowChunkProps) {
 }
 
 const sameMessages = (a: Message[], b: Message[]) =>
-  a.length === b.length && a.every((m, i) => m === b[i]);
+  a === b || (a.length === b.length && a.every((m, i) => m === b[i]));
 
 export const RowChunk = memo(
   Chunk,
