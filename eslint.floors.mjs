@@ -110,7 +110,6 @@ export function floorOf(file) {
     if (parts.length <= 2 || UI_PARTS.has(next)) return 'parts';
     return next === 'shell' ? 'shell' : 'screens';
   }
-  if (top === 'cert') return bare(next) === 'qr' ? 'qr' : 'screens';
   return Object.hasOwn(FLOORS, top) ? top : undefined;
 }
 

@@ -79,7 +79,7 @@ describe('a wrong import is refused with where the code belongs', () => {
     ],
     [
       'the QR encoder importing the settings',
-      'src/cert/qr.ts',
+      'src/qr/qr.ts',
       "import { config } from '../config';",
       'the QR encoder runs alone',
     ],
@@ -204,6 +204,11 @@ describe('a right import passes', () => {
       'the Owners app drawing a screen and the frame',
       'src/owners/OwnersApp/index.tsx',
       "import '../../ui/chat';\nimport '../../ui/frame/watchers';",
+    ],
+    [
+      'the certificate loading the QR encoder',
+      'src/ui/cert/useQrSymbol.ts',
+      "void import('../../qr/qr');",
     ],
     [
       'the shell loading the Owners app lazily',

@@ -12,7 +12,7 @@ import { installBackEntry } from '../../src/platform/backStack';
 import { setBasePath } from '../../src/platform/storage';
 import type { ActionContext } from '../../src/ui/frame/ActionContext';
 import { RichCard } from '../../src/ui/cards';
-import { LazyCertificateSheet } from '../../src/cert/LazyCertificateSheet';
+import { LazyCertificateSheet } from '../../src/ui/cert/LazyCertificateSheet';
 import type { CardsHarness } from './cards-api';
 import { CardsStyle } from './cards-style';
 

@@ -2,7 +2,7 @@
 // and the sheets and overlays they open. The host decides when it shows and owns the way back.
 import { useRef } from 'preact/hooks';
 import { greetOnce, workQueue } from '../../core';
-import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
+import { LazyCertificateSheet } from '../../ui/cert/LazyCertificateSheet';
 import { ThreadView, setInlineDecisionCard } from '../../ui/chat';
 import { ComposerDock, VoiceOverlay } from '../../ui/composer';
 import { CoachSlot } from '../../ui/guide/CoachSlot';

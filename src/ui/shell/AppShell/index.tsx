@@ -12,7 +12,7 @@ import {
 } from '../../../core';
 import type { ThreadKey } from '../../../core';
 import { sendMessage } from '../../../assistant';
-import { LazyCertificateSheet } from '../../../cert/LazyCertificateSheet';
+import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
 import { BottomSheet, MomentBanner, PinPad } from '../../controls';
 import { setInlineDecisionCard } from '../../chat/inlineCard';
