@@ -32,6 +32,9 @@ interface PinRequest {
 const log: string[] = [];
 let remount: () => void = () => undefined;
 
+// Start-up's wiring (src/main.tsx), for what this page draws.
+core.setGreeter(assistant.greet);
+
 setBasePath(import.meta.env.BASE_URL);
 core.loadState();
 SeenMessages.fill(core.getState());

@@ -3,11 +3,10 @@
 import { useRef } from 'preact/hooks';
 import { greetOnce, workQueue } from '../../core';
 import { LazyCertificateSheet } from '../../ui/cert/LazyCertificateSheet';
-import { ThreadView, setInlineDecisionCard } from '../../ui/chat';
+import { ThreadView } from '../../ui/chat';
 import { ComposerDock, VoiceOverlay } from '../../ui/composer';
 import { CoachSlot } from '../../ui/guide/CoachSlot';
 import { BottomSheet, MomentBanner, PinPad } from '../../ui/controls';
-import { DecisionCard } from '../../ui/glance/DecisionCard';
 import { OverviewDrawer } from '../../ui/glance/OverviewDrawer';
 import { RingsStrip } from '../../ui/glance/RingsStrip';
 import { useLedger, useMoments } from '../../ui/hooks/useLedger';
@@ -24,9 +23,6 @@ import { OWN_THREAD, useOwners } from './useOwners';
 import type { Owners } from './useOwners';
 import '../../ui/frame/frame.css';
 import './owners.css';
-
-// Task cards in the owner's thread are drawn as the same decision cards as the approvals.
-setInlineDecisionCard(DecisionCard);
 
 export interface OwnersAppProps {
   /** Opens the host's switch-person sheet. */

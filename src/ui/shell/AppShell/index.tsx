@@ -15,11 +15,9 @@ import { sendMessage } from '../../../assistant';
 import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
 import { BottomSheet, MomentBanner, PinPad } from '../../controls';
-import { setInlineDecisionCard } from '../../chat/inlineCard';
 import { ThreadView } from '../../chat/ThreadView';
 import { ComposerDock } from '../../composer/ComposerDock';
 import { VoiceOverlay } from '../../composer/VoiceOverlay';
-import { DecisionCard } from '../../glance/DecisionCard';
 import { Glance } from '../../glance/Glance';
 import { LazySideMenu, preloadSideMenu } from '../../menu/lazy';
 import { LazyMenuPage } from '../../pages/lazy';
@@ -47,9 +45,6 @@ const whoSheet = loader(() =>
 
 // The owner's face of the app is fetched only when the owner is acting.
 const ownersApp = loader(() => import('../../../owners').then((m) => m.OwnersApp));
-
-// A task in a chat that waits for the reader is drawn as the reader's decision card.
-setInlineDecisionCard(DecisionCard);
 
 export function AppShell() {
   useLedger();
