@@ -5,6 +5,7 @@ import { prefersReducedMotion } from '../../platform/motion';
 import { ProgressRing } from '../../ui/controls';
 import { Icon } from '../../ui/icons/Icon';
 import type { BusinessFigures } from '../figures';
+import '../../ui/text/text.css';
 import './business.css';
 
 interface RingFigure {
@@ -98,7 +99,11 @@ export function BusinessRow({ figures, waiting }: BusinessRowProps) {
       >
         <section class="ow-biz ow-biz-main" role="listitem" aria-label="Tessaly Spaces">
           <h2 class="ow-biz-name">Tessaly Spaces</h2>
-          <p class="ow-biz-line">Ombelo Build · {figures.liveProjects} projects</p>
+          <p class="ow-biz-line">
+            {/* A narrow card breaks after the dot, never before it. */}
+            <span class="ob-whole">Ombelo Build ·</span>{' '}
+            <span class="ob-whole">{figures.liveProjects} projects</span>
+          </p>
           <Rings
             tone="lime"
             rings={[
@@ -119,7 +124,9 @@ export function BusinessRow({ figures, waiting }: BusinessRowProps) {
         </section>
         <section class="ow-biz" role="listitem" aria-label="Tessaly Homes">
           <h2 class="ow-biz-name">Tessaly Homes</h2>
-          <p class="ow-biz-line">Corvane · sales</p>
+          <p class="ow-biz-line">
+            <span class="ob-whole">Corvane ·</span> <span class="ob-whole">sales</span>
+          </p>
           <Rings
             rings={[
               { label: 'Sold', pct: 64 },

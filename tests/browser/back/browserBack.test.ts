@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { earlierTalk, openApp } from '../shell/shellPage';
 import {
   PHONE,
   historyAt,
@@ -114,7 +114,7 @@ test.describe("the tab's Back in a browser", () => {
     page,
   }) => {
     await startElsewhere(page);
-    await openApp(page, { as: 'director' });
+    await openApp(page, { as: 'director', prepare: earlierTalk('director') });
     await page.locator('#scroll').evaluate((el) => el.scrollTo(0, 2000));
     await page.getByRole('button', { name: '2 need you, show the overview' }).tap();
     await page.clock.runFor(600);

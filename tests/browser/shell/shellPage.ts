@@ -130,3 +130,22 @@ export async function openSwitchFromOwner(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: 'Switch person' }).waitFor({ state: 'attached' });
   await page.clock.runFor(600);
 }
+
+/**
+ * Earlier talk in a person's own thread, enough to scroll the glance's rings out of view on any
+ * phone: a short screen's glance alone may fit without scrolling.
+ */
+export function earlierTalk(role: string, then?: (state: DemoState) => void) {
+  return (state: DemoState): void => {
+    then?.(state);
+    const key = `me:${role}`;
+    const earlier = Array.from({ length: 12 }, (_, i) => ({
+      id: `m${900 + i}`,
+      from: 'tavi' as const,
+      text: `Noted, item ${i + 1} of the morning check is done.`,
+      at: '7:50',
+      ts: 0,
+    }));
+    state.threads[key] = [...earlier, ...(state.threads[key] ?? [])];
+  };
+}

@@ -2,7 +2,7 @@
 // strip's own tap (the overview) must not swallow the ring's.
 import { expect, test, type Page } from '@playwright/test';
 import { fiveForManager } from '../shell/fiveCards';
-import { haptics, openApp, settled, touchDrag } from '../shell/shellPage';
+import { earlierTalk, haptics, openApp, settled, touchDrag } from '../shell/shellPage';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
@@ -41,7 +41,11 @@ for (const c of cases) {
   test(`${c.input}: the strip's ring ${String(c.ring)} opens its project on "${c.tab}"`, async ({
     page,
   }) => {
-    await openApp(page, { as: 'manager', prepare: fiveForManager, bridge: true });
+    await openApp(page, {
+      as: 'manager',
+      prepare: earlierTalk('manager', fiveForManager),
+      bridge: true,
+    });
     await showStrip(page);
     await tapRing(page, c.ring, c.input);
     await page.clock.runFor(600);
@@ -55,7 +59,7 @@ for (const c of cases) {
 }
 
 test("a finger dragged along the strip's rings opens nothing", async ({ page }) => {
-  await openApp(page, { as: 'manager', prepare: fiveForManager });
+  await openApp(page, { as: 'manager', prepare: earlierTalk('manager', fiveForManager) });
   await showStrip(page);
   const box = await strip(page).locator('.ob-strip__rings').boundingBox();
   if (!box) throw new Error('no ring row');
