@@ -10,6 +10,7 @@ import {
   personas,
   placeOf,
   quantityPhrase,
+  roles,
   visibleProjects,
 } from '../../core';
 import type { ImportState, MaterialKey, RequestItem, Role, StockLine } from '../../core';
@@ -167,15 +168,6 @@ export interface TeamCardView {
   sub: string;
 }
 
-const teamOrder: readonly Role[] = [
-  'director',
-  'manager',
-  'storekeeper',
-  'field',
-  'accountant',
-  'owner',
-];
-
 const contractors: ReadonlyArray<[string, string]> = [
   ['Nwosu Roofing', 'Roof crew, 9 people'],
   ['Dogo Earthworks', 'Excavation and fill'],
@@ -183,7 +175,7 @@ const contractors: ReadonlyArray<[string, string]> = [
 ];
 
 export const teamCards: readonly TeamCardView[] = [
-  ...teamOrder.map((role) => ({
+  ...roles.map((role) => ({
     key: role,
     role,
     name: personas[role].name,
