@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setBasePath } from '../../platform/storage';
+import { installFakeStorage, removeFakeStorage } from '../../testing/fakeStorage';
 import {
   storeGuideSwitch,
   storeLanguage,
@@ -7,28 +8,8 @@ import {
   storedLanguage,
 } from './storedSettings';
 
-function fakeStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-  };
-}
-
-const blocked = {
-  getItem: () => {
-    throw new Error('SecurityError');
-  },
-  setItem: () => {
-    throw new Error('SecurityError');
-  },
-  removeItem: () => {},
-};
-
 afterEach(() => {
-  vi.unstubAllGlobals();
+  removeFakeStorage();
   setBasePath('/');
 });
 
@@ -41,10 +22,9 @@ describe('stored settings keep their keys', () => {
     ['/demo/', () => storeGuideSwitch(false), 'obdemo.guide', 'off'],
   ])('served from %s a write lands under its key', (base, write, key, value) => {
     setBasePath(base);
-    const storage = fakeStorage();
-    vi.stubGlobal('localStorage', storage);
+    const storage = installFakeStorage();
     write();
-    expect([...storage.items]).toEqual([[key, value]]);
+    expect([...storage.data]).toEqual([[key, value]]);
   });
 
   it.each([
@@ -54,16 +34,16 @@ describe('stored settings keep their keys', () => {
     [{ 'obdemo.guide': 'on' }, false],
     [{}, false],
   ])('the guide switch in %j reads %s', (items, on) => {
-    vi.stubGlobal('localStorage', fakeStorage(items));
+    installFakeStorage(items);
     expect(storedGuideSwitch()).toBe(on);
   });
 
   it('tells an unread language (blocked storage) from an unchosen one', () => {
-    vi.stubGlobal('localStorage', fakeStorage({ 'ob.lang': 'Pidgin' }));
+    installFakeStorage({ 'ob.lang': 'Pidgin' });
     expect(storedLanguage()).toBe('Pidgin');
-    vi.stubGlobal('localStorage', fakeStorage());
+    installFakeStorage();
     expect(storedLanguage()).toBeNull();
-    vi.stubGlobal('localStorage', blocked);
+    installFakeStorage().mode = 'blocked';
     expect(storedLanguage()).toBeUndefined();
     expect(storedGuideSwitch()).toBe(false);
     expect(() => storeGuideSwitch(true)).not.toThrow();
