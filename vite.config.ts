@@ -23,10 +23,13 @@ function harnessPages(): Record<string, string> {
   );
 }
 
-// The installed app's colours are the theme's own, read from the one place they are written.
+// The installed app's colours are the theme's own, read from the one place they are written:
+// a token's light value, which comes first when the dark theme has its own.
 function themeColour(token: string): string {
   const css = readFileSync(resolve(import.meta.dirname, 'src/ui/theme.css'), 'utf8');
-  const found = new RegExp(`--${token}:\\s*(#[0-9a-fA-F]{6})`).exec(css);
+  const found = new RegExp(`--${token}:\\s*(?:var\\(--when-light,\\s*)?(#[0-9a-fA-F]{6})`).exec(
+    css,
+  );
   if (!found?.[1]) throw new Error(`src/ui/theme.css has no --${token} colour`);
   return found[1];
 }

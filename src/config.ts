@@ -6,26 +6,24 @@ declare const __OB_SUPPORT_PHONE__: string | undefined;
 declare const __OB_SUPPORT_EMAIL__: string | undefined;
 declare const __OB_INITIAL_PIN__: string | undefined;
 
-function setting(value: string | undefined, fallback: string): string {
+/**
+ * The build's value, or the fallback when the build left it empty. Read through a function: code
+ * loaded without the build (the browser tests' own Node side) has no such name at all.
+ */
+function setting(read: () => string | undefined, fallback: string): string {
+  let value: string | undefined;
+  try {
+    value = read();
+  } catch {
+    value = undefined;
+  }
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 export const config = {
-  certHost: setting(
-    typeof __OB_CERT_HOST__ !== 'undefined' ? __OB_CERT_HOST__ : undefined,
-    'ombelo.ng',
-  ),
-  supportPhone: setting(
-    typeof __OB_SUPPORT_PHONE__ !== 'undefined' ? __OB_SUPPORT_PHONE__ : undefined,
-    '+234 800 662 3560',
-  ),
-  supportEmail: setting(
-    typeof __OB_SUPPORT_EMAIL__ !== 'undefined' ? __OB_SUPPORT_EMAIL__ : undefined,
-    'help@ombelo.ng',
-  ),
+  certHost: setting(() => __OB_CERT_HOST__, 'ombelo.ng'),
+  supportPhone: setting(() => __OB_SUPPORT_PHONE__, '+234 800 662 3560'),
+  supportEmail: setting(() => __OB_SUPPORT_EMAIL__, 'help@ombelo.ng'),
   /** Every person's PIN until they change it; presenters are told it in the README. */
-  initialPin: setting(
-    typeof __OB_INITIAL_PIN__ !== 'undefined' ? __OB_INITIAL_PIN__ : undefined,
-    '1234',
-  ),
+  initialPin: setting(() => __OB_INITIAL_PIN__, '1234'),
 } as const;

@@ -49,13 +49,7 @@ export const roles: readonly Role[] = [
 ];
 
 /** The company's staff, in display order; the owner is not staff. */
-export const staffRoles: readonly Role[] = [
-  'director',
-  'manager',
-  'storekeeper',
-  'field',
-  'accountant',
-];
+export const staffRoles: readonly Role[] = roles.filter((role) => role !== 'owner');
 
 export function isRole(value: unknown): value is Role {
   return typeof value === 'string' && (roles as readonly string[]).includes(value);

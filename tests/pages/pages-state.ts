@@ -3,7 +3,7 @@
 import * as core from '../../src/core';
 import { isRole } from '../../src/core';
 import type { Role } from '../../src/core';
-import { isPageId, type PageId } from '../../src/ui/pages/pageData';
+import { isPageId, type PageId } from '../../src/ui/pages/pageTitles';
 
 export type Shown = PageId | 'settings' | undefined;
 

@@ -14,7 +14,7 @@ import { installBackEntry } from '../../src/platform/backStack';
 import { setBasePath } from '../../src/platform/storage';
 import { applyStoredAppearance } from '../../src/platform/theme';
 import { Icon } from '../../src/ui/icons/Icon';
-import { pageTitles, type PageId } from '../../src/ui/pages/pageData';
+import { pageTitles, type PageId } from '../../src/ui/pages/pageTitles';
 import { LazyMenuPage } from '../../src/ui/pages/lazy';
 import { LazySettingsScreen } from '../../src/ui/settings/lazy';
 import { harness } from './pages-state';

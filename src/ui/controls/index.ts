@@ -5,5 +5,7 @@ export { Avatar, initialsFor, type AvatarProps, type AvatarRole } from './Avatar
 export { MoneyFigure, type MoneyFigureProps } from './MoneyFigure';
 export { HoldButton, type HoldButtonProps, type HoldState } from './HoldButton';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { Scrim, type ScrimProps } from './Scrim';
+export { Keypad, type KeypadProps } from './Keypad';
 export { PinPad, type PinPadProps } from './PinPad';
 export { MomentBanner, type MomentBannerProps } from './MomentBanner';

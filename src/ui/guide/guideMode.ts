@@ -1,8 +1,7 @@
 // Whether the presenter's guide is on: asked for by the address (`?guide`, or `?autoplay` for a
 // stand) or switched on in Settings. Small on purpose: it ships at start, the guide does not.
-import { appKey, readKey, writeKey } from '../../platform/storage';
+import { storeGuideSwitch, storedGuideSwitch } from '../settings/storedSettings';
 
-const GUIDE_SUFFIX = '.guide';
 const listeners = new Set<() => void>();
 
 function asked(name: string): boolean {
@@ -17,14 +16,14 @@ function asked(name: string): boolean {
 export const autoplayAsked = (): boolean => asked('autoplay');
 
 export function guideSwitchedOn(): boolean {
-  return readKey(appKey(GUIDE_SUFFIX)) === 'on';
+  return storedGuideSwitch();
 }
 
 /** The Settings switch; a refused write still holds until the page closes. */
 let heldInMemory: boolean | undefined;
 export function switchGuide(on: boolean): void {
   heldInMemory = on;
-  writeKey(appKey(GUIDE_SUFFIX), on ? 'on' : 'off');
+  storeGuideSwitch(on);
   for (const listener of [...listeners]) listener();
 }
 

@@ -2,4 +2,4 @@
 // first time settings opens; importing this barrel directly takes it into the importer's bundle.
 export { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 export type { PinCardComponent } from './SettingsSheet/model';
-export { LANG_SUFFIX, firstLanguage, type Language } from './settingsData';
+export { firstLanguage, type Language } from './settingsData';

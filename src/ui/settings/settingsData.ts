@@ -4,7 +4,6 @@ import type { Role } from '../../core';
 
 export type Language = 'English' | 'Pidgin';
 export const languages: readonly Language[] = ['English', 'Pidgin'];
-export const LANG_SUFFIX = '.lang';
 
 /**
  * The stored language when it is one of the two; else Pidgin for the site roles and English for

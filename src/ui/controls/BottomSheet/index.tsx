@@ -3,6 +3,7 @@
 import { createPortal, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { closeOnBack } from '../../../platform/backStack';
+import { Scrim } from '../Scrim';
 import { giveFocusBack, keepTabInside } from './focus';
 import { usePresence } from './presence';
 import './sheet.css';
@@ -90,7 +91,7 @@ export function BottomSheet({
       data-state={shown ? 'open' : 'closed'}
       inert={!open}
     >
-      <div class="ob-sheet__scrim" onClick={close} />
+      <Scrim shown={shown} onClose={close} class="ob-sheet__scrim" />
       <div
         ref={sheet}
         class={cls ? `ob-sheet ${cls}` : 'ob-sheet'}

@@ -4,9 +4,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Role } from '../../../core/types';
 import { haptic } from '../../../platform/haptics';
 import { checkPin } from '../../../platform/pins';
-import { Icon } from '../../icons/Icon';
 import { BottomSheet } from '../BottomSheet';
-import { PinDots } from './PinDots';
+import { Keypad } from '../Keypad';
 import './pin.css';
 
 export interface PinPadProps {
@@ -22,7 +21,6 @@ export interface PinPadProps {
 const LENGTH = 4;
 const DONE_DELAY = 520;
 const WRONG = 'Wrong PIN. Try again.';
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const;
 
 export function PinPad({ open, title, sub, role, onDone, onClose }: PinPadProps) {
   const [entry, setEntry] = useState('');
@@ -109,31 +107,18 @@ export function PinPad({ open, title, sub, role, onDone, onClose }: PinPadProps)
       <div class="ob-pin" data-state={confirmed ? 'confirmed' : 'entry'}>
         <h2 class="ob-pin__title">{title}</h2>
         {sub && <p class="ob-pin__sub">{sub}</p>}
-        <PinDots count={entry.length} length={LENGTH} confirmed={confirmed} shake={wrongTries} />
-        <p class="ob-pin__msg" aria-live="polite">
-          {message}
-        </p>
-        <div class="ob-pin__keys">
-          {KEYS.map((key, i) =>
-            key === '' ? (
-              <span key={i} class="ob-pin__gap" aria-hidden="true" />
-            ) : key === 'del' ? (
-              <button
-                key={i}
-                type="button"
-                class="ob-pin__key ob-pin__key--del"
-                aria-label="Delete"
-                onClick={() => press(key)}
-              >
-                <Icon name="chevL" sw={2.4} />
-              </button>
-            ) : (
-              <button key={i} type="button" class="ob-pin__key" onClick={() => press(key)}>
-                {key}
-              </button>
-            ),
-          )}
-        </div>
+        <Keypad
+          length={LENGTH}
+          count={entry.length}
+          shakes={wrongTries}
+          shaking={wrongTries > 0}
+          confirmed={confirmed}
+          onKey={press}
+        >
+          <p class="ob-pin__msg" aria-live="polite">
+            {message}
+          </p>
+        </Keypad>
       </div>
     </BottomSheet>
   );

@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { closeOnBack } from '../../../platform/backStack';
 import { giveFocusBack, keepTabInside } from '../../controls/BottomSheet/focus';
 import { usePresence } from '../../controls/BottomSheet/presence';
+import { Scrim } from '../../controls/Scrim';
 import { gripCloses, gripPull } from '../../frame/gestures';
 import './drawer.css';
 
@@ -69,7 +70,7 @@ export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps)
   };
   return (
     <div class="ob-drawer-layer" data-state={shown ? 'open' : 'closed'} inert={!open}>
-      <div class="ob-drawer__scrim" onClick={() => latestClose.current()} />
+      <Scrim shown={shown} onClose={() => latestClose.current()} class="ob-drawer__scrim" />
       <div
         ref={box}
         class="ob-drawer"

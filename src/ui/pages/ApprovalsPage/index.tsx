@@ -1,7 +1,7 @@
 import { useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../frame/ActionContext';
 import { Badge, PageCard, PageList } from '../PageCard';
-import { approvalRows } from '../pageData';
+import { approvalRows } from './approvalRows';
 
 export function ApprovalsPage({ ctx }: { ctx: ActionContext }) {
   useLedger();

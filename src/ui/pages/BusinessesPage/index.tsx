@@ -1,6 +1,6 @@
 import { ProgressRing } from '../../controls';
 import { PageCard, PageList } from '../PageCard';
-import { businessCards } from '../pageData';
+import { businessCards } from './businessCards';
 import './businesses.css';
 
 export function BusinessesPage() {

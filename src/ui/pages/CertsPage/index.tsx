@@ -2,7 +2,7 @@ import type { Role } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../frame/ActionContext';
 import { Badge, PageCard, PageList } from '../PageCard';
-import { certRows } from '../pageData';
+import { certRows } from './certRows';
 
 export function CertsPage({ role, ctx }: { role: Role; ctx: ActionContext }) {
   useLedger();

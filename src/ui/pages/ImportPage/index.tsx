@@ -1,6 +1,6 @@
 import { useLedger } from '../../hooks/useLedger';
 import { Icon } from '../../icons/Icon';
-import { importView } from '../pageData';
+import { importView } from './importView';
 import type { SendToOwnThread } from '../MenuPageContent/types';
 import './import.css';
 

@@ -2,7 +2,7 @@ import type { Role } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../frame/ActionContext';
 import { Badge, Dot, PageCard, PageList } from '../PageCard';
-import { invoiceRows } from '../pageData';
+import { invoiceRows } from './invoiceRows';
 
 export function InvoicesPage({ role, ctx }: { role: Role; ctx: ActionContext }) {
   useLedger();

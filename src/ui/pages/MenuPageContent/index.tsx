@@ -12,7 +12,7 @@ import { ReportsPage } from '../ReportsPage';
 import { RequestsPage } from '../RequestsPage';
 import { StorePage } from '../StorePage';
 import { TeamPage } from '../TeamPage';
-import type { PageId } from '../pageData';
+import type { PageId } from '../pageTitles';
 import type { ProjectTab, SendToOwnThread } from './types';
 import './content.css';
 

@@ -3,7 +3,7 @@ import { unreadCount } from '../../../assistant';
 import { ProgressRing } from '../../controls';
 import { useLedger } from '../../hooks/useLedger';
 import { Dot, PageCard, PageList } from '../PageCard';
-import { projectCards } from '../pageData';
+import { projectCards } from './projectCards';
 import type { ProjectTab } from '../MenuPageContent/types';
 import './projects.css';
 

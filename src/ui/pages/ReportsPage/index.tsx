@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { hapticTick } from '../../../platform/haptics';
 import { Icon } from '../../icons/Icon';
 import { Badge, PageCard, PageList } from '../PageCard';
-import { exportFormats, reportKey, reportTitles, type ExportFormat } from '../pageData';
+import { exportFormats, reportKey, reportTitles, type ExportFormat } from './reports';
 import './reports.css';
 
 // The pressed buttons live only while the page is open; no file is made.

@@ -3,7 +3,7 @@ import { ItemLine } from '../../chat/ItemLine';
 import { useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../frame/ActionContext';
 import { PageList } from '../PageCard';
-import { visibleRequests } from '../pageData';
+import { visibleRequests } from '../visibleRequests';
 
 export interface RequestsPageProps {
   role: Role;

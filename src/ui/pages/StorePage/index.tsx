@@ -1,7 +1,7 @@
 import type { Role } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
 import { Dot, PageCard, PageList } from '../PageCard';
-import { storeSections } from '../pageData';
+import { storeSections } from './storeSections';
 import './store.css';
 
 export function StorePage({ role }: { role: Role }) {

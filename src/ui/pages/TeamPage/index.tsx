@@ -1,6 +1,6 @@
 import { Avatar } from '../../controls';
 import { PageCard, PageList } from '../PageCard';
-import { teamCards } from '../pageData';
+import { teamCards } from './teamCards';
 
 export function TeamPage() {
   return (

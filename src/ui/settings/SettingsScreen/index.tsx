@@ -7,7 +7,6 @@ import { personas } from '../../../core';
 import type { Role } from '../../../core';
 import { config } from '../../../config';
 import { hapticTick } from '../../../platform/haptics';
-import { appKey, readKey, writeKey } from '../../../platform/storage';
 import { getThemeChoice } from '../../../platform/theme';
 import { Avatar, BottomSheet } from '../../controls';
 import { Icon } from '../../icons/Icon';
@@ -18,7 +17,6 @@ import type { PinCardComponent, SettingsModel } from '../SettingsSheet/model';
 import { SheetHeading } from '../SheetRows';
 import {
   FIRST_BUSINESS,
-  LANG_SUFFIX,
   appearanceLabel,
   firstLanguage,
   firstMemory,
@@ -29,6 +27,7 @@ import {
   type SheetKey,
   type SwitchKey,
 } from '../settingsData';
+import { storeLanguage, storedLanguage } from '../storedSettings';
 import { SettingsRowButton } from './SettingsRowButton';
 import './settings.css';
 
@@ -49,9 +48,7 @@ export interface SettingsScreenProps {
 
 function useSettingsModel(props: SettingsScreenProps): SettingsModel {
   const { role } = props;
-  const [language, setLanguage] = useState<Language>(() =>
-    firstLanguage(role, readKey(appKey(LANG_SUFFIX))),
-  );
+  const [language, setLanguage] = useState<Language>(() => firstLanguage(role, storedLanguage()));
   const [business, setBusiness] = useState(FIRST_BUSINESS);
   const [memory, setMemory] = useState(() => firstMemory.map((text, id) => ({ id, text })));
   const [switches, setSwitches] = useState(firstSwitches);
@@ -63,7 +60,7 @@ function useSettingsModel(props: SettingsScreenProps): SettingsModel {
     chooseLanguage: (next) => {
       setLanguage(next);
       // A refused write is ignored: the choice holds while settings stays open.
-      writeKey(appKey(LANG_SUFFIX), next);
+      storeLanguage(next);
     },
     business,
     chooseBusiness: setBusiness,

@@ -5,6 +5,7 @@ import { getState, saveAndNotify } from '../../../core';
 import type { Role } from '../../../core';
 import { hapticSuccess, hapticTick } from '../../../platform/haptics';
 import { checkPin, storePin } from '../../../platform/pins';
+import { Keypad } from '../../controls/Keypad';
 import { Icon } from '../../icons/Icon';
 import { useLedger } from '../../hooks/useLedger';
 import {
@@ -25,7 +26,6 @@ export interface PinChangeCardProps {
 
 const SETTLE_MS = 220;
 const REFUSE_MS = 450;
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const;
 
 function Finished() {
   return (
@@ -132,39 +132,21 @@ export function PinChangeCard({ id, role }: PinChangeCardProps) {
       <p class="ob-pinc__prompt" aria-live="polite">
         {prompt}
       </p>
-      <div
-        key={shakes}
-        class="ob-pinc__dots"
-        data-shake={refused ? 'on' : undefined}
-        role="img"
-        aria-label={`${entry.length} of ${PIN_LENGTH} digits entered`}
+      <Keypad
+        length={PIN_LENGTH}
+        count={entry.length}
+        shakes={shakes}
+        shaking={refused !== undefined}
+        size="small"
+        dotsClass="ob-pinc__dots"
+        onKey={press}
       >
-        {Array.from({ length: PIN_LENGTH }, (_, i) => (
-          <span key={i} class="ob-pinc__dot" data-state={i < entry.length ? 'filled' : 'empty'} />
-        ))}
-      </div>
-      {why && (
-        <p class="ob-pinc__why" role="alert">
-          {why}
-        </p>
-      )}
-      <div class="ob-pinc__keys">
-        {KEYS.map((key, i) =>
-          key === '' ? (
-            <span key={i} aria-hidden="true" />
-          ) : (
-            <button
-              key={i}
-              type="button"
-              class={key === 'del' ? 'ob-pinc__key ob-pinc__key--del' : 'ob-pinc__key'}
-              aria-label={key === 'del' ? 'Delete' : undefined}
-              onClick={() => press(key)}
-            >
-              {key === 'del' ? <Icon name="chevL" sw={2.4} /> : key}
-            </button>
-          ),
+        {why && (
+          <p class="ob-pinc__why" role="alert">
+            {why}
+          </p>
         )}
-      </div>
+      </Keypad>
     </div>
   );
 }
