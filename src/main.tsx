@@ -16,7 +16,7 @@ import { setInlineDecisionCard } from './ui/chat/inlineCard';
 import { AppShell } from './ui/shell/AppShell';
 import { DecisionCard } from './ui/glance/DecisionCard';
 
-// The wiring between floors that must not import each other: the ledger greets a new thread
+// The wiring between modules that do not import each other: the ledger greets a new thread
 // through the assistant, and a chat draws a task that waits for its reader as the glance's
 // decision card, in the Build app and the Owners app alike.
 setGreeter(greet);
