@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { floors } from './eslint.floors.mjs';
 
 // Browser globals that pure code must never reach for: the ledger and the assistant run in
 // plain Node, and storage, timers and the wall clock come through platform modules.
@@ -22,18 +23,7 @@ const pureImports = {
   patterns: [
     {
       group: ['preact', 'preact/*', '@preact/*'],
-      message: 'Pure modules do not import the view layer.',
-    },
-    {
-      group: [
-        '**/ui/**',
-        '**/owners/**',
-        '**/platform/*',
-        '!**/platform/storage',
-        '!**/platform/clock',
-        '!**/platform/timers',
-      ],
-      message: 'Pure modules only reach storage, clock and timers.',
+      message: 'Pure modules do not import the view layer: what draws belongs in src/ui.',
     },
   ],
 };
@@ -83,7 +73,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.ts', 'src/assistant/**/*.ts', 'src/guide/**/*.ts', 'src/cert/qr.ts'],
+    // Every floor of src imports only the floors below it (see eslint.floors.mjs), and nothing
+    // anywhere imports the start-up module.
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'bench/**', 'scripts/**'],
+    plugins: { floors },
+    rules: { 'floors/import-down': 'error' },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/assistant/**/*.ts', 'src/guide/**/*.ts', 'src/qr/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', pureImports],
       'no-restricted-globals': [

@@ -19,7 +19,7 @@ async function loadEncoder() {
       logLevel: 'silent',
       build: {
         lib: {
-          entry: join(process.cwd(), 'src/cert/qr.ts'),
+          entry: join(process.cwd(), 'src/qr/qr.ts'),
           formats: ['es'],
           fileName: () => 'qr.mjs',
         },

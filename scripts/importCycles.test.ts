@@ -1,6 +1,7 @@
 // Modules that import each other in a circle load in an order nobody chose: a value read at
 // import time can be undefined, depending on which module was asked for first. Type-only
-// imports are erased and do not count.
+// imports are erased and do not change that order, but a circle through them still leaves two
+// modules that cannot be read or moved apart, so they are checked too, on their own.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { expect, it } from 'vitest';
@@ -22,12 +23,13 @@ function resolveImport(from: string, spec: string): string | undefined {
 }
 
 const IMPORT = /^(?:import|export)\s(?!type\b)[^'"]*?from\s+'(\.[^']+)'/gm;
+const ANY_IMPORT = /^(?:import|export)\s[^'"]*?from\s+'(\.[^']+)'/gm;
 
-function cycles(files: string[]): string[] {
+function cycles(files: string[], pattern: RegExp): string[] {
   const deps = new Map<string, string[]>();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
-    const found = [...text.matchAll(IMPORT)].map((m) => resolveImport(file, m[1] ?? ''));
+    const found = [...text.matchAll(pattern)].map((m) => resolveImport(file, m[1] ?? ''));
     deps.set(
       file,
       found.filter((d): d is string => d !== undefined),
@@ -56,6 +58,9 @@ function cycles(files: string[]): string[] {
   return found;
 }
 
-it('has no circle of imports in the app', () => {
-  expect(cycles(sources(join(root, 'src')))).toEqual([]);
+it.each([
+  ['imports that run', IMPORT],
+  ['imports of types as well', ANY_IMPORT],
+])('has no circle of %s in the app', (_, pattern) => {
+  expect(cycles(sources(join(root, 'src')), pattern)).toEqual([]);
 });

@@ -19,7 +19,7 @@ export async function loadQrEncoder() {
       root,
       logLevel: 'silent',
       build: {
-        lib: { entry: join(root, 'src/cert/qr.ts'), formats: ['es'], fileName: () => 'qr.mjs' },
+        lib: { entry: join(root, 'src/qr/qr.ts'), formats: ['es'], fileName: () => 'qr.mjs' },
         outDir: dir,
         emptyOutDir: true,
         minify: false,

@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
-import { encodeQr } from '../src/cert/qr';
+import { encodeQr } from '../src/qr/qr';
 import {
   darkTerminal,
   lightTerminal,

@@ -1,17 +1,26 @@
-// Start-up, in order: the record and the messages already seen in it, the back button, the
-// stored appearance, the native shell, and then the shell itself; the offline worker last.
-// The base styles come first, so every component's own rules win over them.
+// Start-up, in order: the app composed, the record and the messages already seen in it, the back
+// button, the stored appearance, the native shell, and then the shell itself; the offline worker
+// last. The base styles come first, so every component's own rules win over them.
 import './ui/fonts.css';
 import './ui/theme.css';
 import { render } from 'preact';
-import { followOtherCopies, getState, loadState } from './core';
+import { followOtherCopies, getState, loadState, setGreeter } from './core';
+import { greet } from './assistant';
 import { setBasePath } from './platform/storage';
 import { installBackEntry } from './platform/backStack';
 import { applyStoredAppearance } from './platform/theme';
 import { nativeStartup } from './platform/native';
 import { registerOfflineWorker } from './platform/serviceWorker';
 import { SeenMessages } from './ui/chat/SeenMessages';
+import { setInlineDecisionCard } from './ui/chat/inlineCard';
 import { AppShell } from './ui/shell/AppShell';
+import { DecisionCard } from './ui/glance/DecisionCard';
+
+// The wiring between modules that do not import each other: the ledger greets a new thread
+// through the assistant, and a chat draws a task that waits for its reader as the glance's
+// decision card, in the Build app and the Owners app alike.
+setGreeter(greet);
+setInlineDecisionCard(DecisionCard);
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { item } from '../testing/ledger';
-import { deliverySay, replaceState, seedState } from '../core';
-import { greetOnce, sendMessage, suggestionChips } from './index';
+import { deliverySay, replaceState, seedState, setGreeter } from '../core';
+import { greet, greetOnce, sendMessage, suggestionChips } from './index';
+
+// The ledger greets through the assistant, as start-up wires it.
+setGreeter(greet);
 
 const labels = (key: string) => suggestionChips(key).map((c) => c.label);
 

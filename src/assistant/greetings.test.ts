@@ -13,8 +13,10 @@ import {
   setGreeter,
 } from '../core';
 import type { Chip, Role } from '../core';
-import './index';
 import { greet } from './greetings';
+
+// The ledger greets through the assistant, as start-up wires it.
+setGreeter(greet);
 
 const code: Chip = { label: 'TSY-GZH-0142', say: 'TSY-GZH-0142' };
 const howIs: Chip = { label: 'How is Guzape Heights?', say: 'How is Guzape Heights?' };

@@ -1,4 +1,5 @@
-// Every thread opens with a scripted greeting, posted once by the ledger's greetOnce.
+// Every thread opens with a scripted greeting, posted once by the ledger's greetOnce once
+// start-up has handed it `greet`.
 import {
   countPhrase,
   MAIN_PROJECT,
@@ -15,7 +16,6 @@ import {
   paymentSay,
   personas,
   setFlow,
-  setGreeter,
   threadPerson,
 } from '../core';
 import type { Chip, Role, ThreadKey } from '../core';
@@ -160,5 +160,3 @@ export function greet(key: ThreadKey, role: Role): void {
   if (project !== undefined) greetGroup(key, project);
   else if (owner !== undefined) greetPerson(key, isRole(owner) ? owner : role);
 }
-
-setGreeter(greet);

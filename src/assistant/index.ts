@@ -1,6 +1,3 @@
-// Importing the assistant registers its greetings with the ledger.
-import './greetings';
-
 export { isBusy, onBusyChange, thinkThenRun } from './thinking';
 export { sendMessage, APOLOGY, TEXT_DELAY, ATTACHMENT_DELAY } from './sendPath';
 export { unreadCount, markGroupRead } from './unread';

@@ -10,6 +10,7 @@ import {
   performCard,
   replaceState,
   seedState,
+  setGreeter,
   subscribeState,
   workQueue,
 } from '../core';
@@ -19,11 +20,15 @@ import {
   APOLOGY,
   ATTACHMENT_DELAY,
   TEXT_DELAY,
+  greet,
   greetOnce,
   isBusy,
   sendMessage,
   suggestionChips,
 } from './index';
+
+// The ledger greets through the assistant, as start-up wires it.
+setGreeter(greet);
 
 // Every record the demo saves on its way must be one a reload or another copy takes in again.
 let unreadable: string[] = [];

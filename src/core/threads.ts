@@ -71,7 +71,10 @@ export function cementChip(): Chip {
 type Greeter = (key: ThreadKey, role: Role) => void;
 let greeter: Greeter | undefined;
 
-/** The assistant supplies the greetings; the ledger only knows when a thread is greeted. */
+/**
+ * The assistant supplies the greetings, handed over by start-up (src/main.tsx); the ledger only
+ * knows when a thread is greeted.
+ */
 export function setGreeter(fn: Greeter): void {
   greeter = fn;
 }

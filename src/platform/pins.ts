@@ -1,6 +1,5 @@
 // Each person's four-digit PIN. Until someone changes theirs it is the build's initial PIN; a
 // changed one is kept only as a salted PBKDF2 hash, so the stored text never gives it away.
-import type { Role } from '../core';
 import { config } from '../config';
 import { appKey, PIN_SUFFIX, readKey, removeKey, writeKey } from './storage';
 
@@ -17,7 +16,8 @@ interface StoredPin {
   iter: number;
 }
 
-type PinTable = Partial<Record<Role, StoredPin>>;
+/** The stored hashes by person: the role's name, which this floor takes as plain text. */
+type PinTable = Record<string, StoredPin>;
 
 const encoder = new TextEncoder();
 
@@ -98,7 +98,7 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return diff === 0;
 }
 
-export async function checkPin(role: Role, entry: string): Promise<boolean> {
+export async function checkPin(role: string, entry: string): Promise<boolean> {
   const stored = readTable()[role];
   const salt = isStoredPin(stored) ? fromBase64(stored.salt) : undefined;
   const hash = isStoredPin(stored) ? fromBase64(stored.hash) : undefined;
@@ -119,7 +119,7 @@ export async function checkPin(role: Role, entry: string): Promise<boolean> {
  */
 export type PinStoreResult = 'stored' | 'invalid' | 'unhashed' | 'unsaved';
 
-export async function storePin(role: Role, pin: string): Promise<PinStoreResult> {
+export async function storePin(role: string, pin: string): Promise<PinStoreResult> {
   if (!/^\d{4}$/.test(pin)) return 'invalid';
   let entry: StoredPin;
   try {
@@ -131,14 +131,14 @@ export async function storePin(role: Role, pin: string): Promise<PinStoreResult>
   }
   const table: PinTable = {};
   for (const [key, value] of Object.entries(readTable())) {
-    if (isStoredPin(value)) table[key as Role] = value;
+    if (isStoredPin(value)) table[key] = value;
   }
   table[role] = entry;
   return writeKey(appKey(PIN_SUFFIX), JSON.stringify(table)) ? 'stored' : 'unsaved';
 }
 
 /** Stores a new four-digit PIN; false when it is not four digits or it could not be kept. */
-export async function setPin(role: Role, pin: string): Promise<boolean> {
+export async function setPin(role: string, pin: string): Promise<boolean> {
   return (await storePin(role, pin)) === 'stored';
 }
 

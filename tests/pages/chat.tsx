@@ -17,7 +17,7 @@ import type { InlineDecisionProps } from '../../src/ui/chat';
 import { ComposerDock, VoiceOverlay } from '../../src/ui/composer';
 import type { CaptureDraft, VoiceCapture } from '../../src/ui/composer';
 import { BottomSheet, PinPad } from '../../src/ui/controls';
-import type { ActionContext } from '../../src/ui/shell/ActionContext';
+import type { ActionContext } from '../../src/ui/frame/ActionContext';
 import { TrailView } from '../../src/ui/trail';
 import { fillEveryKind, fillPlain } from './chat-fixture';
 import { ChatStyle } from './chat-style';
@@ -31,6 +31,9 @@ interface PinRequest {
 
 const log: string[] = [];
 let remount: () => void = () => undefined;
+
+// Start-up's wiring (src/main.tsx), for what this page draws.
+core.setGreeter(assistant.greet);
 
 setBasePath(import.meta.env.BASE_URL);
 core.loadState();

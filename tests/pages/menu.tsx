@@ -14,9 +14,10 @@ import {
   personThread,
   resetDemo,
   saveAndNotify,
+  setGreeter,
 } from '../../src/core';
 import type { AttachmentKind, Role } from '../../src/core';
-import { markGroupRead } from '../../src/assistant';
+import { greet, markGroupRead } from '../../src/assistant';
 import { goBack, installBackEntry } from '../../src/platform/backStack';
 import { setBasePath } from '../../src/platform/storage';
 import { BottomSheet } from '../../src/ui/controls';
@@ -30,12 +31,15 @@ import {
 import { AttachSheet } from '../../src/ui/sheets/AttachSheet';
 import { ProjectPanelHead } from '../../src/ui/sheets/ProjectPanelHead';
 import { ProjectSheet } from '../../src/ui/sheets/ProjectSheet';
-import type { ActionContext } from '../../src/ui/shell/ActionContext';
+import type { ActionContext } from '../../src/ui/frame/ActionContext';
 import { MenuHarnessStyle } from './menu-style';
 import type {} from './menuHooks';
 
 const calls: string[] = [];
 const note = (call: string) => calls.push(call);
+
+// Start-up's wiring (src/main.tsx), for what this page draws.
+setGreeter(greet);
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();

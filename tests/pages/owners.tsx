@@ -7,8 +7,13 @@ import * as assistant from '../../src/assistant';
 import * as core from '../../src/core';
 import { installBackEntry } from '../../src/platform/backStack';
 import { setBasePath } from '../../src/platform/storage';
-import { SeenMessages } from '../../src/ui/chat';
+import { SeenMessages, setInlineDecisionCard } from '../../src/ui/chat';
+import { DecisionCard } from '../../src/ui/glance/DecisionCard';
 import type {} from './owners-window';
+
+// Start-up's wiring (src/main.tsx), for what this page draws.
+core.setGreeter(assistant.greet);
+setInlineDecisionCard(DecisionCard);
 
 setBasePath(import.meta.env.BASE_URL);
 core.loadState();

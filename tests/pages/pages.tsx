@@ -9,7 +9,7 @@ import '../../src/ui/theme.css';
 import * as core from '../../src/core';
 import { personThread } from '../../src/core';
 import type { AttachmentKind, Role } from '../../src/core';
-import { sendMessage } from '../../src/assistant';
+import { greet, sendMessage } from '../../src/assistant';
 import { installBackEntry } from '../../src/platform/backStack';
 import { setBasePath } from '../../src/platform/storage';
 import { applyStoredAppearance } from '../../src/platform/theme';
@@ -18,9 +18,12 @@ import { pageTitles, type PageId } from '../../src/ui/pages/pageTitles';
 import { LazyMenuPage } from '../../src/ui/pages/lazy';
 import { LazySettingsScreen } from '../../src/ui/settings/lazy';
 import { harness } from './pages-state';
-import type { ActionContext } from '../../src/ui/shell/ActionContext';
+import type { ActionContext } from '../../src/ui/frame/ActionContext';
 
 const log = harness.log;
+
+// Start-up's wiring (src/main.tsx), for what this page draws.
+core.setGreeter(greet);
 
 setBasePath(import.meta.env.BASE_URL);
 core.loadState();

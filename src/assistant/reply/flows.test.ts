@@ -7,10 +7,14 @@ import {
   replaceState,
   requestProject,
   seedState,
+  setGreeter,
 } from '../../core';
 import type { AttachmentKind, Flow, Message, Role } from '../../core';
-import { greetOnce, isBusy, replyTo } from '../index';
+import { greet, greetOnce, isBusy, replyTo } from '../index';
 import { projectNameIn } from './flows';
+
+// The ledger greets through the assistant, as start-up wires it.
+setGreeter(greet);
 
 function say(role: Role, text: string, attach?: AttachmentKind, key = `me:${role}`): Message[] {
   const before = thread(key).length;

@@ -4,7 +4,7 @@ import { useRef } from 'preact/hooks';
 import { personas, workQueue } from '../../core';
 import { DecisionCard } from '../../ui/glance/DecisionCard';
 import { useFocusAfterLeave } from '../../ui/glance/DecisionCard/useFocusAfterLeave';
-import type { ActionContext } from '../../ui/shell/ActionContext';
+import type { ActionContext } from '../../ui/frame/ActionContext';
 import { BusinessRow } from '../BusinessRow';
 import { businessFigures, waitingLine } from '../figures';
 import './owner-glance.css';

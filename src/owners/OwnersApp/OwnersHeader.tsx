@@ -1,5 +1,5 @@
 // The Owners header is the app's header with the Owners face and the heavier menu glyph.
-import { AppHeader } from '../../ui/shell/AppHeader';
+import { AppHeader } from '../../ui/frame/AppHeader';
 
 interface OwnersHeaderProps {
   menuOpen: boolean;

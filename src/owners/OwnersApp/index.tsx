@@ -2,31 +2,27 @@
 // and the sheets and overlays they open. The host decides when it shows and owns the way back.
 import { useRef } from 'preact/hooks';
 import { greetOnce, workQueue } from '../../core';
-import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
-import { ThreadView, setInlineDecisionCard } from '../../ui/chat';
+import { LazyCertificateSheet } from '../../ui/cert/LazyCertificateSheet';
+import { ThreadView } from '../../ui/chat';
 import { ComposerDock, VoiceOverlay } from '../../ui/composer';
 import { CoachSlot } from '../../ui/guide/CoachSlot';
 import { BottomSheet, MomentBanner, PinPad } from '../../ui/controls';
-import { DecisionCard } from '../../ui/glance/DecisionCard';
 import { OverviewDrawer } from '../../ui/glance/OverviewDrawer';
 import { RingsStrip } from '../../ui/glance/RingsStrip';
 import { useLedger, useMoments } from '../../ui/hooks/useLedger';
 import { LazySideMenu } from '../../ui/menu';
 import { LazyMenuPage } from '../../ui/pages/lazy';
 import { LazySettingsScreen } from '../../ui/settings/lazy';
-import { useEdgeSwipe, useScrolledOut, useWide } from '../../ui/shell/watchers';
+import { useEdgeSwipe, useScrolledOut, useWide } from '../../ui/frame/watchers';
 import { PinChangeCard, TrailView } from '../../ui/trail';
 import { businessFigures } from '../figures';
 import { OwnerGlance } from '../OwnerGlance';
-import { StorageNotice } from '../../ui/shell/StorageNotice';
+import { StorageNotice } from '../../ui/frame/StorageNotice';
 import { OwnersHeader } from './OwnersHeader';
 import { OWN_THREAD, useOwners } from './useOwners';
 import type { Owners } from './useOwners';
-import '../../ui/shell/frame.css';
+import '../../ui/frame/frame.css';
 import './owners.css';
-
-// Task cards in the owner's thread are drawn as the same decision cards as the approvals.
-setInlineDecisionCard(DecisionCard);
 
 export interface OwnersAppProps {
   /** Opens the host's switch-person sheet. */

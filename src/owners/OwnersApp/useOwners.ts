@@ -7,9 +7,9 @@ import type { AttachmentKind, Chip } from '../../core';
 import { sendMessage } from '../../assistant';
 import { hapticTick } from '../../platform/haptics';
 import type { CaptureDraft, VoiceCapture } from '../../ui/composer';
-import type { ActionContext } from '../../ui/shell/ActionContext';
-import { chipAction } from '../../ui/shell/chipAction';
-import { usePinRequest } from '../../ui/shell/usePinRequest';
+import type { ActionContext } from '../../ui/frame/ActionContext';
+import { chipAction } from '../../ui/frame/chipAction';
+import { usePinRequest } from '../../ui/frame/usePinRequest';
 
 export const OWN_THREAD = personThread('owner');
 

@@ -1,8 +1,8 @@
 // The decision card lives with the glance; the chat only borrows it for a task that waits for
-// the reader. The shell hands it over once at start-up, so the chat never imports the glance.
+// the reader. Start-up (src/main.tsx) hands it over once, so the chat never imports the glance.
 import type { ComponentType } from 'preact';
 import type { WorkEntry } from '../../core';
-import type { ActionContext } from '../shell/ActionContext';
+import type { ActionContext } from '../frame/ActionContext';
 
 export interface InlineDecisionProps {
   entry: WorkEntry;

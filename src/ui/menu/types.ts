@@ -1,7 +1,7 @@
 // What a host hands the side menu, and what the menu hands the pages and settings it shows.
 import type { ComponentChildren } from 'preact';
 import type { AttachmentKind, Role } from '../../core';
-import type { ActionContext } from '../shell/ActionContext';
+import type { ActionContext } from '../frame/ActionContext';
 import type { MenuEntryId } from './menuTable';
 
 export type ProjectTab = 'chat' | 'project';

@@ -5,16 +5,16 @@ import { groupThread, personThread } from '../../core';
 import type { AttachmentKind, Chip, Role, ThreadKey } from '../../core';
 import { markGroupRead, sendMessage, unreadCount } from '../../assistant';
 import { haptic } from '../../platform/haptics';
-import type { ActionContext } from './ActionContext';
-import { chipAction } from './chipAction';
+import type { ActionContext } from '../frame/ActionContext';
+import { chipAction } from '../frame/chipAction';
 import { pickInitialRole, storeRole } from './role';
-import { usePinRequest } from './usePinRequest';
+import { usePinRequest } from '../frame/usePinRequest';
 import type { VoiceCapture } from '../composer/capture';
 
 export type PersonSheet = 'who' | 'attach';
 export type PanelTab = 'project' | 'chat';
 
-export type { PinRequest } from './usePinRequest';
+export type { PinRequest } from '../frame/usePinRequest';
 
 export function useShell() {
   const [role, setRole] = useState<Role>(pickInitialRole);

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { Art } from '../../icons/Art';
 import { Icon } from '../../icons/Icon';
 import { useLedger } from '../../hooks/useLedger';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { CardHold, Kicker, RichFrame } from '../CardParts';
 import { certCardFace, OPEN_AFTER_ISSUE_MS } from './certCardFace';
 import './certcard.css';

@@ -4,7 +4,7 @@ import type { Role } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { Icon } from '../../icons/Icon';
 import { useLedger } from '../../hooks/useLedger';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { CardHold, QuietButton, RichFrame } from '../CardParts';
 import { invoiceFace, QUERY_SAY, READING_MS, readAtOnce } from './invoiceFace';
 import type { InvoiceFace, InvoiceResult } from './invoiceFace';

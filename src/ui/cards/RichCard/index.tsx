@@ -1,6 +1,6 @@
 // Draws a message's rich card by its kind; other kinds belong to the thread's own card view.
 import type { Card } from '../../../core';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { CertificateCard } from '../CertificateCard';
 import { ImportCard } from '../ImportCard';
 import { InvoiceCard } from '../InvoiceCard';

@@ -5,7 +5,7 @@ import type { Card } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
 import { isRichCard } from '../../cards/kinds';
 import { LoadFailed, loader, useLoaded } from '../../lazy';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { PinChangeCard, TrailView } from '../../trail';
 import { inlineDecisionCard } from '../inlineCard';
 import { ItemLine } from '../ItemLine';

@@ -2,7 +2,7 @@
 import { quantityPhrase, shortCode } from '../../../core';
 import type { RequestItem } from '../../../core';
 import { Icon } from '../../icons/Icon';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { keepTogether } from '../../text/keepTogether';
 import { itemStatus } from '../../trail';
 import './itemline.css';

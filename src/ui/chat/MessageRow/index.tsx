@@ -5,7 +5,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Message, Role } from '../../../core';
 import { Avatar, Orb } from '../../controls';
 import { Icon } from '../../icons/Icon';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { AttachmentChip } from '../AttachmentChip';
 import { CardView } from '../CardView';
 import { RowBoundary } from '../RowBoundary';

@@ -1,7 +1,7 @@
 // A project on one line; for the owner, a project still waiting for approval is the live card.
 import { countPhrase, findProject, workQueue } from '../../../core';
 import { ProgressRing } from '../../controls';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { inlineDecisionCard } from '../inlineCard';
 import '../ItemLine/itemline.css';
 

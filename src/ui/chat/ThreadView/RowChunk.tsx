@@ -3,7 +3,7 @@
 // costs one stretch, and stretches off screen are skipped altogether (thread.css).
 import { memo } from 'preact/compat';
 import type { Message, Role } from '../../../core';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { MessageRow } from '../MessageRow';
 
 interface RowChunkProps {

@@ -4,7 +4,7 @@ import { useMemo, useRef } from 'preact/hooks';
 import type { ThreadKey } from '../../../core';
 import { Orb } from '../../controls';
 import { useBusy, useLedger } from '../../hooks/useLedger';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { chunksOf } from '../chunks';
 import { SeenMessages } from '../SeenMessages';
 import { RowChunk } from './RowChunk';

@@ -2,7 +2,9 @@
 // the fill's ink and moves against it, so the text changes colour exactly where the fill has
 // passed; both layers move by transform alone.
 import { Icon } from '../../icons/Icon';
-import type { HoldState } from './index';
+
+/** Where a hold stands; the face draws each one, the button moves between them. */
+export type HoldState = 'idle' | 'holding' | 'done';
 
 interface HoldFaceProps {
   state: HoldState;

@@ -6,9 +6,10 @@ import type { TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
 import { haptic, hapticImpact } from '../../../platform/haptics';
 import { Icon } from '../../icons/Icon';
 import { HoldFace } from './HoldFace';
+import type { HoldState } from './HoldFace';
 import './hold.css';
 
-export type HoldState = 'idle' | 'holding' | 'done';
+export type { HoldState };
 
 export interface HoldButtonProps {
   label: string;

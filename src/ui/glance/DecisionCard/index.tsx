@@ -8,7 +8,7 @@ import { HoldButton, MoneyFigure, Orb } from '../../controls';
 import { Art } from '../../icons/Art';
 import { PlaceholderPicture } from '../../pictures/PlaceholderPicture';
 import { keepTogether } from '../../text/keepTogether';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { cardFace, holdNeedsPin } from './cardFace';
 import type { CardFace } from './cardFace';
 import './card.css';

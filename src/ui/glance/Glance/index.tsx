@@ -2,7 +2,7 @@
 // deck of what waits for them.
 import { personas, workQueue } from '../../../core';
 import type { Role } from '../../../core';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { DecisionDeck } from '../DecisionDeck';
 import { RingsList } from '../RingsList';
 import { needYouSentence } from './needYou';

@@ -6,7 +6,7 @@ import { closeOnBack } from '../../../platform/backStack';
 import { giveFocusBack, keepTabInside } from '../../controls/BottomSheet/focus';
 import { usePresence } from '../../controls/BottomSheet/presence';
 import { Scrim } from '../../controls/Scrim';
-import { gripCloses, gripPull } from '../../shell/gestures';
+import { gripCloses, gripPull } from '../../frame/gestures';
 import './drawer.css';
 
 export interface OverviewDrawerProps {

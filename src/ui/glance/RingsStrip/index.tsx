@@ -5,7 +5,7 @@ import type { TargetedPointerEvent } from 'preact';
 import { haptic } from '../../../platform/haptics';
 import { ProgressRing } from '../../controls';
 import { Icon } from '../../icons/Icon';
-import { stripOpens, stripShift } from '../../shell/gestures';
+import { stripOpens, stripShift } from '../../frame/gestures';
 import type { Ring } from '../rings';
 import './rings-strip.css';
 

@@ -3,7 +3,7 @@ import type { Role } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
 import { Orb } from '../../controls';
 import { ItemLine } from '../../chat/ItemLine';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { pastConversation, pastDayDivider, type HistoryDay } from '../history';
 import './pastday.css';
 

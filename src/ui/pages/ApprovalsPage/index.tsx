@@ -1,5 +1,5 @@
 import { useLedger } from '../../hooks/useLedger';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { Badge, PageCard, PageList } from '../PageCard';
 import { approvalRows } from './approvalRows';
 

@@ -1,6 +1,6 @@
 import type { Role } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { Badge, PageCard, PageList } from '../PageCard';
 import { certRows } from './certRows';
 

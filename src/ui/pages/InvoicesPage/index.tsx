@@ -1,6 +1,6 @@
 import type { Role } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { Badge, Dot, PageCard, PageList } from '../PageCard';
 import { invoiceRows } from './invoiceRows';
 

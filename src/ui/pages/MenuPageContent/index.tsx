@@ -1,7 +1,7 @@
 // The body of a menu page, by id. Each page reads the live record itself, so it is drawn afresh
 // on every change while it is open; the frame around it belongs to the side menu.
 import type { Role } from '../../../core';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { ApprovalsPage } from '../ApprovalsPage';
 import { BusinessesPage } from '../BusinessesPage';
 import { CertsPage } from '../CertsPage';

@@ -1,7 +1,7 @@
 import type { Role } from '../../../core';
 import { ItemLine } from '../../chat/ItemLine';
 import { useLedger } from '../../hooks/useLedger';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { PageList } from '../PageCard';
 import { visibleRequests } from '../visibleRequests';
 

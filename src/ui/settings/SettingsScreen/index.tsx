@@ -11,7 +11,7 @@ import { getThemeChoice } from '../../../platform/theme';
 import { Avatar, BottomSheet } from '../../controls';
 import { Icon } from '../../icons/Icon';
 import { PinChangeCard } from '../../trail';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { SettingsSheetBody } from '../SettingsSheet';
 import type { PinCardComponent, SettingsModel } from '../SettingsSheet/model';
 import { SheetHeading } from '../SheetRows';

@@ -6,7 +6,7 @@ import { groupThread } from '../../../core';
 import type { Role } from '../../../core';
 import { ThreadView } from '../../chat/ThreadView';
 import { useLedger } from '../../hooks/useLedger';
-import type { ActionContext } from '../../shell/ActionContext';
+import type { ActionContext } from '../../frame/ActionContext';
 import { ProjectPanelHead } from '../ProjectPanelHead';
 import type { PanelTab } from '../ProjectPanelHead';
 import { ProjectSheet } from '../ProjectSheet';

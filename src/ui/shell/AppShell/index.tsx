@@ -12,14 +12,12 @@ import {
 } from '../../../core';
 import type { ThreadKey } from '../../../core';
 import { sendMessage } from '../../../assistant';
-import { LazyCertificateSheet } from '../../../cert/LazyCertificateSheet';
+import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
 import { BottomSheet, MomentBanner, PinPad } from '../../controls';
-import { setInlineDecisionCard } from '../../chat/inlineCard';
 import { ThreadView } from '../../chat/ThreadView';
 import { ComposerDock } from '../../composer/ComposerDock';
 import { VoiceOverlay } from '../../composer/VoiceOverlay';
-import { DecisionCard } from '../../glance/DecisionCard';
 import { Glance } from '../../glance/Glance';
 import { LazySideMenu, preloadSideMenu } from '../../menu/lazy';
 import { LazyMenuPage } from '../../pages/lazy';
@@ -33,12 +31,12 @@ import { ringsFor } from '../../glance/rings';
 import { Icon } from '../../icons/Icon';
 import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
-import { useEdgeSwipe, useScrolledOut, useWide } from '../watchers';
+import { useEdgeSwipe, useScrolledOut, useWide } from '../../frame/watchers';
 import { LoadFailed, loader, useLoaded } from '../../lazy';
-import { AppHeader } from '../AppHeader';
+import { AppHeader } from '../../frame/AppHeader';
 import { CoachSlot } from '../../guide/CoachSlot';
-import { StorageNotice } from '../StorageNotice';
-import '../frame.css';
+import { StorageNotice } from '../../frame/StorageNotice';
+import '../../frame/frame.css';
 import './shell.css';
 
 const whoSheet = loader(() =>
@@ -47,9 +45,6 @@ const whoSheet = loader(() =>
 
 // The owner's face of the app is fetched only when the owner is acting.
 const ownersApp = loader(() => import('../../../owners').then((m) => m.OwnersApp));
-
-// A task in a chat that waits for the reader is drawn as the reader's decision card.
-setInlineDecisionCard(DecisionCard);
 
 export function AppShell() {
   useLedger();

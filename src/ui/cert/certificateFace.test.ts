@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { replaceState, seedState } from '../core';
-import type { Role } from '../core';
-import { item } from '../testing/ledger';
+import { replaceState, seedState } from '../../core';
+import type { Role } from '../../core';
+import { item } from '../../testing/ledger';
 import { certificateFace, certificateLink } from './certificateFace';
 
 beforeEach(() => replaceState(seedState()));

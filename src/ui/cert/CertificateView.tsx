@@ -1,12 +1,12 @@
 // The completion certificate as a sheet of paper: what was supplied where, who approved,
 // confirmed and paid, and a QR code of the link that verifies it.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { findItem } from '../core';
-import type { Role } from '../core';
-import { BottomSheet } from '../ui/controls';
-import { useLedger } from '../ui/hooks/useLedger';
+import { findItem } from '../../core';
+import type { Role } from '../../core';
+import { BottomSheet } from '../controls';
+import { useLedger } from '../hooks/useLedger';
 import { certificateFace } from './certificateFace';
-import { LoadFailed } from '../ui/lazy';
+import { LoadFailed } from '../lazy';
 import { useQrSymbol } from './useQrSymbol';
 import type { QrSymbol } from './useQrSymbol';
 import './certificate.css';

@@ -1,5 +1,6 @@
-// Live conditions the shell follows: the wide layout, a list scrolled out of view, and the
-// sideways swipe from the column's edge that opens the side menu.
+// Live conditions both hosts follow (the Build shell and the Owners screen): the wide layout,
+// a list scrolled out of view, and the sideways swipe from the column's edge that opens the side
+// menu.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { haptic } from '../../platform/haptics';

@@ -1,7 +1,14 @@
 // What a completion certificate says about a request. Pure: the view draws it, tests read it.
-import { config } from '../config';
-import { financeRoles, findItem, findProject, formatMoney, placeOf, quantityPhrase } from '../core';
-import type { RequestItem, Role, TrailStepName } from '../core';
+import { config } from '../../config';
+import {
+  financeRoles,
+  findItem,
+  findProject,
+  formatMoney,
+  placeOf,
+  quantityPhrase,
+} from '../../core';
+import type { RequestItem, Role, TrailStepName } from '../../core';
 
 export interface CertificateRow {
   label: string;

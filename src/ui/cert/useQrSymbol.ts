@@ -2,7 +2,7 @@
 // shown; the symbol is encoded when the view is drawn and kept while it stays on screen, so
 // redraws for changes elsewhere in the record do not encode again.
 import { useMemo } from 'preact/hooks';
-import { loader, useLoaded } from '../ui/lazy';
+import { loader, useLoaded } from '../lazy';
 
 export interface QrDrawing {
   d: string;
@@ -18,7 +18,7 @@ export interface QrSymbol {
   retry: () => void;
 }
 
-const encoder = loader(() => import('./qr'));
+const encoder = loader(() => import('../../qr/qr'));
 
 /** `record` is the request itself: only a replaced record (a reset, a take-over) encodes anew. */
 export function useQrSymbol(text: string, record: object): QrSymbol {
