@@ -188,6 +188,8 @@ for (const c of cases) {
     await tabTo(page, retry);
     await page.keyboard.press('Enter');
     await expect(line).toBeVisible();
+    // The refused fetch must have ended: a press while it runs joins it rather than starting anew.
+    await expect(line).not.toHaveAttribute('aria-busy', 'true');
 
     refused = false;
     await tabTo(page, retry);
