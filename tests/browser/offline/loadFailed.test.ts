@@ -186,7 +186,9 @@ for (const c of cases) {
 
     // Still no signal: the line stays, with the button where it was.
     await tabTo(page, retry);
+    const refusedAgain = page.waitForEvent('requestfailed', (r) => c.chunk.test(r.url()));
     await page.keyboard.press('Enter');
+    await refusedAgain;
     await expect(line).toBeVisible();
     // The refused fetch must have ended: a press while it runs joins it rather than starting anew.
     await expect(line).not.toHaveAttribute('aria-busy', 'true');
