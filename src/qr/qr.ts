@@ -49,38 +49,163 @@ for (let i = 0, v = 1; i < 255; i++) {
 }
 for (let i = 255; i < 512; i++) GF_EXP[i] = GF_EXP[i - 255] ?? 0;
 
-/**
- * Per generator degree E, the logarithms of its coefficients below the leading 1 (none of
- * them is zero for the degrees in use, but a zero would be kept as −1 and skipped). Small
- * enough to make on first use: E²/2 products, where a table of every multiple of the
- * generator took 256 × E of them and held up the first symbol.
- */
-const generatorLogs = new Map<number, Int16Array>();
+// Made by scripts/qrTables.mjs (npm run qr-tables); not to be edited by hand.
 
-function generatorOf(degree: number): Int16Array {
-  const cached = generatorLogs.get(degree);
-  if (cached) return cached;
-  // The product of (x − αⁱ), highest degree first, leading 1 included.
-  let poly = new Uint8Array([1]);
-  for (let i = 0; i < degree; i++) {
-    const next = new Uint8Array(poly.length + 1);
-    const root = GF_EXP[i] ?? 0;
-    for (let j = 0; j < poly.length; j++) {
-      const c = poly[j] ?? 0;
-      next[j] = (next[j] ?? 0) ^ c;
-      next[j + 1] = (next[j + 1] ?? 0) ^ gfMul(c, root);
-    }
-    poly = next;
-  }
-  const logs = Int16Array.from(poly.subarray(1), (c) => (c === 0 ? -1 : (GF_LOG[c] ?? 0)));
-  generatorLogs.set(degree, logs);
-  return logs;
-}
+// Per version, 1 to 40 from index 0: all codewords, the data codewords among them at level M,
+// the centres of the alignment patterns, the version information.
+const TOTAL_CODEWORDS: readonly number[] = [
+  26, 44, 70, 100, 134, 172, 196, 242, 292, 346, 404, 466, 532, 581, 655, 733, 815, 901, 991, 1085,
+  1156, 1258, 1364, 1474, 1588, 1706, 1828, 1921, 2051, 2185, 2323, 2465, 2611, 2761, 2876, 3034,
+  3196, 3362, 3532, 3706,
+];
+const DATA_CODEWORDS: readonly number[] = [
+  16, 28, 44, 64, 86, 108, 124, 154, 182, 216, 254, 290, 334, 365, 415, 453, 507, 563, 627, 669,
+  714, 782, 860, 914, 1000, 1062, 1128, 1193, 1267, 1373, 1455, 1541, 1631, 1725, 1812, 1914, 1992,
+  2102, 2216, 2334,
+];
+const ALIGNMENT: readonly (readonly number[])[] = [
+  [],
+  [6, 18],
+  [6, 22],
+  [6, 26],
+  [6, 30],
+  [6, 34],
+  [6, 22, 38],
+  [6, 24, 42],
+  [6, 26, 46],
+  [6, 28, 50],
+  [6, 30, 54],
+  [6, 32, 58],
+  [6, 34, 62],
+  [6, 26, 46, 66],
+  [6, 26, 48, 70],
+  [6, 26, 50, 74],
+  [6, 30, 54, 78],
+  [6, 30, 56, 82],
+  [6, 30, 58, 86],
+  [6, 34, 62, 90],
+  [6, 28, 50, 72, 94],
+  [6, 26, 50, 74, 98],
+  [6, 30, 54, 78, 102],
+  [6, 28, 54, 80, 106],
+  [6, 32, 58, 84, 110],
+  [6, 30, 58, 86, 114],
+  [6, 34, 62, 90, 118],
+  [6, 26, 50, 74, 98, 122],
+  [6, 30, 54, 78, 102, 126],
+  [6, 26, 52, 78, 104, 130],
+  [6, 30, 56, 82, 108, 134],
+  [6, 34, 60, 86, 112, 138],
+  [6, 30, 58, 86, 114, 142],
+  [6, 34, 62, 90, 118, 146],
+  [6, 30, 54, 78, 102, 126, 150],
+  [6, 24, 50, 76, 102, 128, 154],
+  [6, 28, 54, 80, 106, 132, 158],
+  [6, 32, 58, 84, 110, 136, 162],
+  [6, 26, 54, 82, 110, 138, 166],
+  [6, 30, 58, 86, 114, 142, 170],
+];
+const VERSION_BITS: readonly number[] = [
+  0, 0, 0, 0, 0, 0, 31892, 34236, 39577, 42195, 48118, 51042, 55367, 58893, 63784, 68472, 70749,
+  76311, 79154, 84390, 87683, 92361, 96236, 102084, 102881, 110507, 110734, 117786, 119615, 126325,
+  127568, 133589, 136944, 141498, 145311, 150283, 152622, 158308, 161089, 167017,
+];
 
-function gfMul(a: number, b: number): number {
-  if (a === 0 || b === 0) return 0;
-  return GF_EXP[(GF_LOG[a] ?? 0) + (GF_LOG[b] ?? 0)] ?? 0;
-}
+/** Per mask, the 15 format bits at level M. */
+const FORMAT_BITS: readonly number[] = [21522, 20773, 24188, 23371, 17913, 16590, 20375, 19104];
+
+/** Per error-correction length E, the generator: logarithms of its E coefficients below x^E. */
+const GENERATOR_LOGS: Readonly<Record<number, readonly number[]>> = {
+  10: [251, 67, 46, 61, 118, 70, 64, 94, 32, 45],
+  16: [120, 104, 107, 109, 102, 161, 76, 3, 91, 191, 147, 169, 182, 194, 225, 120],
+  18: [215, 234, 158, 94, 184, 97, 118, 170, 79, 187, 152, 148, 252, 179, 5, 98, 96, 153],
+  22: [
+    210, 171, 247, 242, 93, 230, 14, 109, 221, 53, 200, 74, 8, 172, 98, 80, 219, 134, 160, 105, 165,
+    231,
+  ],
+  24: [
+    229, 121, 135, 48, 211, 117, 251, 126, 159, 180, 169, 152, 192, 226, 228, 218, 111, 0, 117, 232,
+    87, 96, 227, 21,
+  ],
+  26: [
+    173, 125, 158, 2, 103, 182, 118, 17, 145, 201, 111, 28, 165, 53, 161, 21, 245, 142, 13, 102, 48,
+    227, 153, 145, 218, 70,
+  ],
+  28: [
+    168, 223, 200, 104, 224, 234, 108, 180, 110, 190, 195, 147, 205, 27, 232, 201, 21, 43, 245, 87,
+    42, 195, 212, 119, 242, 37, 9, 123,
+  ],
+  30: [
+    41, 173, 145, 152, 216, 31, 179, 182, 50, 48, 110, 86, 239, 96, 222, 125, 42, 173, 226, 193,
+    224, 130, 156, 37, 251, 216, 238, 40, 192, 180,
+  ],
+};
+
+/** Per mask and row mod 12, three words: the modules the mask inverts from 0, 32 and 64. */
+// prettier-ignore
+const MASK_ROWS = Uint32Array.of(
+  0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555,
+  0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa,
+  0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa,
+  0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555,
+  0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000,
+  0x00000000, 0x00000000, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000, 0x00000000, 0x00000000,
+  0xffffffff, 0xffffffff, 0xffffffff, 0x00000000, 0x00000000, 0x00000000, 0xffffffff, 0xffffffff,
+  0xffffffff, 0x00000000, 0x00000000, 0x00000000, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000,
+  0x00000000, 0x00000000, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000, 0x00000000, 0x00000000,
+  0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492,
+  0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249,
+  0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924,
+  0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492,
+  0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x24924924,
+  0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249, 0x49249249, 0x92492492, 0x24924924,
+  0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249, 0x49249249, 0x92492492,
+  0x24924924, 0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249, 0x49249249,
+  0x92492492, 0x24924924, 0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249,
+  0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x38e38e38, 0x8e38e38e,
+  0xe38e38e3, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0xc71c71c7,
+  0x71c71c71, 0x1c71c71c, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0x38e38e38, 0x8e38e38e, 0xe38e38e3,
+  0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x38e38e38, 0x8e38e38e,
+  0xe38e38e3, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0xffffffff, 0xffffffff, 0xffffffff, 0x41041041,
+  0x10410410, 0x04104104, 0x49249249, 0x92492492, 0x24924924, 0x55555555, 0x55555555, 0x55555555,
+  0x49249249, 0x92492492, 0x24924924, 0x41041041, 0x10410410, 0x04104104, 0xffffffff, 0xffffffff,
+  0xffffffff, 0x41041041, 0x10410410, 0x04104104, 0x49249249, 0x92492492, 0x24924924, 0x55555555,
+  0x55555555, 0x55555555, 0x49249249, 0x92492492, 0x24924924, 0x41041041, 0x10410410, 0x04104104,
+  0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0xdb6db6db, 0xb6db6db6,
+  0x6db6db6d, 0x55555555, 0x55555555, 0x55555555, 0x6db6db6d, 0xdb6db6db, 0xb6db6db6, 0x71c71c71,
+  0x1c71c71c, 0xc71c71c7, 0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7, 0x71c71c71, 0x1c71c71c,
+  0xdb6db6db, 0xb6db6db6, 0x6db6db6d, 0x55555555, 0x55555555, 0x55555555, 0x6db6db6d, 0xdb6db6db,
+  0xb6db6db6, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0x55555555, 0x55555555, 0x55555555, 0x38e38e38,
+  0x8e38e38e, 0xe38e38e3, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa,
+  0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x8e38e38e, 0xe38e38e3, 0x38e38e38, 0x55555555, 0x55555555,
+  0x55555555, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0xaaaaaaaa,
+  0xaaaaaaaa, 0xaaaaaaaa, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x8e38e38e, 0xe38e38e3, 0x38e38e38,
+);
+
+/** Per mask and column mod 6, three words likewise, down the column. */
+// prettier-ignore
+const MASK_COLUMNS = Uint32Array.of(
+  0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555,
+  0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa,
+  0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000,
+  0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0xffffffff, 0xffffffff, 0xffffffff,
+  0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x49249249, 0x92492492,
+  0x24924924, 0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249, 0x49249249,
+  0x92492492, 0x24924924, 0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249,
+  0x33333333, 0x33333333, 0x33333333, 0x33333333, 0x33333333, 0x33333333, 0x33333333, 0x33333333,
+  0x33333333, 0xcccccccc, 0xcccccccc, 0xcccccccc, 0xcccccccc, 0xcccccccc, 0xcccccccc, 0xcccccccc,
+  0xcccccccc, 0xcccccccc, 0xffffffff, 0xffffffff, 0xffffffff, 0x41041041, 0x10410410, 0x04104104,
+  0x49249249, 0x92492492, 0x24924924, 0x55555555, 0x55555555, 0x55555555, 0x49249249, 0x92492492,
+  0x24924924, 0x41041041, 0x10410410, 0x04104104, 0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7,
+  0x71c71c71, 0x1c71c71c, 0xdb6db6db, 0xb6db6db6, 0x6db6db6d, 0x55555555, 0x55555555, 0x55555555,
+  0x6db6db6d, 0xdb6db6db, 0xb6db6db6, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0x55555555, 0x55555555,
+  0x55555555, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0xaaaaaaaa,
+  0xaaaaaaaa, 0xaaaaaaaa, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x8e38e38e, 0xe38e38e3, 0x38e38e38,
+);
+
+// End of the made tables.
 
 /** The remainder of data × x^E divided by the generator, written to out[at .. at + E). */
 function reedSolomon(
@@ -91,7 +216,7 @@ function reedSolomon(
   out: Uint8Array,
   at: number,
 ): void {
-  const generator = generatorOf(ecCount);
+  const generator = GENERATOR_LOGS[ecCount] ?? [];
   const last = at + ecCount - 1;
   out.fill(0, at, last + 1);
   for (let i = from; i < from + count; i++) {
@@ -108,30 +233,10 @@ function reedSolomon(
   }
 }
 
-function rawDataModules(version: number): number {
-  let modules = (16 * version + 128) * version + 64;
-  if (version >= 2) {
-    const n = Math.floor(version / 7) + 2;
-    modules -= (25 * n - 10) * n - 55;
-    if (version >= 7) modules -= 36;
-  }
-  return modules;
-}
-
-function totalCodewords(version: number): number {
-  return Math.floor(rawDataModules(version) / 8);
-}
-
-function dataCodewords(version: number): number {
-  const blocks = EC_BLOCKS[version - 1] ?? 0;
-  const ec = EC_CODEWORDS_PER_BLOCK[version - 1] ?? 0;
-  return totalCodewords(version) - blocks * ec;
-}
-
 const countBits = (version: number): number => (version <= 9 ? 8 : 16);
 
 const fits = (version: number, length: number): boolean =>
-  4 + countBits(version) + 8 * length <= 8 * dataCodewords(version);
+  4 + countBits(version) + 8 * length <= 8 * (DATA_CODEWORDS[version - 1] ?? 0);
 
 /** UTF-8, with a lone surrogate written as U+FFFD as the platform encoders do. */
 function utf8(text: string): Uint8Array {
@@ -167,7 +272,7 @@ function utf8(text: string): Uint8Array {
 
 /** Mode, count, bytes, terminator, padding: the data codewords of one version. */
 function dataStream(bytes: Uint8Array, version: number): Uint8Array {
-  const out = new Uint8Array(dataCodewords(version));
+  const out = new Uint8Array(DATA_CODEWORDS[version - 1] ?? 0);
   let filled = 0; // whole bytes written
   let held = 0; // bits waiting in `pending`
   let pending = 0;
@@ -193,7 +298,7 @@ function dataStream(bytes: Uint8Array, version: number): Uint8Array {
 function codewords(data: Uint8Array, version: number): Uint8Array {
   const blocks = EC_BLOCKS[version - 1] ?? 1;
   const ec = EC_CODEWORDS_PER_BLOCK[version - 1] ?? 0;
-  const total = totalCodewords(version);
+  const total = TOTAL_CODEWORDS[version - 1] ?? 0;
   const shortBlocks = blocks - (total % blocks);
   const shortData = Math.floor(total / blocks) - ec;
   const starts = new Uint32Array(blocks + 1);
@@ -217,16 +322,6 @@ function codewords(data: Uint8Array, version: number): Uint8Array {
     for (let b = 0; b < blocks; b++) out[k++] = ecAll[b * ec + c] ?? 0;
   }
   return out;
-}
-
-/**
- * The symbol being drawn: both grids flat, row by row (index y × size + x), one byte a module.
- * `fixed` marks function modules, which data placement and masking never touch.
- */
-interface ModuleGrid {
-  readonly size: number;
-  readonly dark: Uint8Array;
-  readonly fixed: Uint8Array;
 }
 
 /**
@@ -261,56 +356,127 @@ interface Layout {
 // Only the versions in use are kept: a certificate needs one, all forty would hold 2.4 MiB.
 const layouts = new Map<number, Layout>();
 
+// Finder rows with the separator's light eighth module; the pattern reads the same mirrored,
+// so the top-right copy is the same rows one module further right. Then the alignment rows.
+const FINDER_ROWS = [0x7f, 0x41, 0x5d, 0x5d, 0x5d, 0x41, 0x7f, 0x00];
+const ALIGNMENT_ROWS = [0x1f, 0x11, 0x15, 0x11, 0x1f];
+
+/**
+ * Built straight in packed rows, a few modules at a time: the first symbol is made before the
+ * engine has compiled anything, when every step of a loop over single modules costs. The
+ * function patterns read the same across the diagonal, all but the one dark module, so the
+ * columns are the rows with that module moved.
+ */
 function layoutOf(version: number): Layout {
   const cached = layouts.get(version);
   if (cached) return cached;
   const size = 4 * version + 17;
   const words = (size + 31) >>> 5;
-  const grid: ModuleGrid = {
-    size,
-    dark: new Uint8Array(size * size),
-    fixed: new Uint8Array(size * size),
+  const rowWords = size * words;
+  const lines = new Uint32Array(2 * rowWords);
+  const fixed = new Uint32Array(rowWords);
+  // Up to 8 modules from (x, y), bit k of `bits` for module x + k; all become function modules.
+  const put = (x: number, y: number, width: number, bits: number): void => {
+    const k = y * words + (x >>> 5);
+    const at = x & 31;
+    const span = (1 << width) - 1;
+    fixed[k] = (fixed[k] ?? 0) | (span << at);
+    lines[k] = ((lines[k] ?? 0) & ~(span << at)) | (bits << at);
+    if (at + width > 32) {
+      const back = 32 - at;
+      fixed[k + 1] = (fixed[k + 1] ?? 0) | (span >>> back);
+      lines[k + 1] = ((lines[k + 1] ?? 0) & ~(span >>> back)) | (bits >>> back);
+    }
   };
-  drawFunctionPatterns(grid, version);
-  const fixed = pack(grid.fixed, size, words);
-  const lineWords = 2 * size * words;
-  const maskLines = new Uint32Array(8 * lineWords);
-  const ends = Uint32Array.from({ length: words }, (_, w) => {
+  for (let r = 0; r < 8; r++) {
+    const bits = FINDER_ROWS[r] ?? 0;
+    put(0, r, 8, bits);
+    put(size - 8, r, 8, bits << 1);
+    put(0, size - 1 - r, 8, bits);
+  }
+  for (let i = 8; i < size - 8; i++) {
+    put(i, 6, 1, (i + 1) & 1);
+    put(6, i, 1, (i + 1) & 1);
+  }
+  const positions = ALIGNMENT[version - 1] ?? [];
+  const last = positions.length - 1;
+  for (let i = 0; i <= last; i++) {
+    for (let j = 0; j <= last; j++) {
+      if ((i === 0 && (j === 0 || j === last)) || (i === last && j === 0)) continue;
+      const cx = positions[i] ?? 0;
+      const cy = positions[j] ?? 0;
+      for (let r = 0; r < 5; r++) put(cx - 2, cy - 2 + r, 5, ALIGNMENT_ROWS[r] ?? 0);
+    }
+  }
+  // The format modules stay light: each mask's own format bits are drawn over them with it.
+  put(0, 8, 6, 0);
+  put(7, 8, 2, 0);
+  put(size - 8, 8, 8, 0);
+  for (let y = 0; y < 8; y++) if (y !== 6) put(8, y, 1, 0);
+  for (let y = size - 8; y < size; y++) put(8, y, 1, y === size - 8 ? 1 : 0);
+  if (version >= 7) {
+    const bits = VERSION_BITS[version - 1] ?? 0;
+    // Bit 3b + j sits at (size − 11 + j, b) and at (b, size − 11 + j).
+    for (let b = 0; b < 6; b++) put(size - 11, b, 3, (bits >>> (3 * b)) & 7);
+    for (let j = 0; j < 3; j++) {
+      let across = 0;
+      for (let b = 0; b < 6; b++) across |= ((bits >>> (3 * b + j)) & 1) << b;
+      put(0, size - 11 + j, 6, across);
+    }
+  }
+  lines.copyWithin(rowWords, 0, rowWords);
+  // The dark module (8, size − 8) lies across the diagonal from a light format module.
+  const moduleAt = (line: number, p: number): number => line * words + (p >>> 5);
+  const darkBit = 1 << ((size - 8) & 31);
+  const darkWord = moduleAt(size + 8, size - 8);
+  lines[darkWord] = (lines[darkWord] ?? 0) | darkBit;
+  const mirrorWord = moduleAt(2 * size - 8, 8);
+  lines[mirrorWord] = (lines[mirrorWord] ?? 0) & ~(1 << 8);
+
+  const ends = new Uint32Array(words);
+  for (let w = 0; w < words; w++) {
     const left = size - 32 * w;
-    return left >= 32 ? 0xffffffff : 2 ** left - 1;
-  });
+    ends[w] = left >= 32 ? 0xffffffff : 2 ** left - 1;
+  }
+  const lineWords = 2 * rowWords;
+  const maskLines = new Uint32Array(8 * lineWords);
   const cells = formatPositions(size);
-  for (let mask = 0; mask < 8; mask++) {
-    const lines = maskLines.subarray(mask * lineWords, (mask + 1) * lineWords);
-    for (let line = 0, k = 0; line < 2 * size; line++) {
-      const pattern =
-        line < size
-          ? MASK_ROWS.subarray((mask * 12 + (line % 12)) * 3)
-          : MASK_COLUMNS.subarray((mask * 6 + ((line - size) % 6)) * 3);
+  for (let mask = 0, k = 0; mask < 8; mask++) {
+    for (let line = 0; line < 2 * size; line++) {
+      const across = line < size;
+      const pattern = across ? (mask * 12 + (line % 12)) * 3 : (mask * 6 + ((line - size) % 6)) * 3;
+      const table = across ? MASK_ROWS : MASK_COLUMNS;
+      const row = (across ? line : line - size) * words;
       for (let w = 0; w < words; w++, k++) {
-        lines[k] = (pattern[w % 3] ?? 0) & ~(fixed[k] ?? 0) & (ends[w] ?? 0);
+        maskLines[k] = (table[pattern + (w % 3)] ?? 0) & ~(fixed[row + w] ?? 0) & (ends[w] ?? 0);
       }
     }
     // The format modules are function modules, so the mask left them light.
-    const format = formatBits(mask);
-    for (let i = 0; i < cells.length; i++) {
-      const [x, y] = cells[i] ?? [0, 0];
+    const format = FORMAT_BITS[mask] ?? 0;
+    const offset = mask * lineWords;
+    for (let i = 0; i < 30; i++) {
       if (((format >>> (i % 15)) & 1) === 0) continue;
-      lines[y * words + (x >>> 5)] = (lines[y * words + (x >>> 5)] ?? 0) | (1 << (x & 31));
-      lines[(size + x) * words + (y >>> 5)] =
-        (lines[(size + x) * words + (y >>> 5)] ?? 0) | (1 << (y & 31));
+      const x = cells[2 * i] ?? 0;
+      const y = cells[2 * i + 1] ?? 0;
+      const inRow = offset + moduleAt(y, x);
+      const inColumn = offset + moduleAt(size + x, y);
+      maskLines[inRow] = (maskLines[inRow] ?? 0) | (1 << (x & 31));
+      maskLines[inColumn] = (maskLines[inColumn] ?? 0) | (1 << (y & 31));
     }
   }
-  const fit = (span: number): Uint32Array =>
-    Uint32Array.from({ length: words }, (_, i) => {
-      const last = size - span - 32 * i;
-      return last < 0 ? 0 : last >= 31 ? 0xffffffff : 2 ** (last + 1) - 1;
-    });
+  const fit = (span: number): Uint32Array => {
+    const out = new Uint32Array(words);
+    for (let i = 0; i < words; i++) {
+      const end = size - span - 32 * i;
+      out[i] = end < 0 ? 0 : end >= 31 ? 0xffffffff : 2 ** (end + 1) - 1;
+    }
+    return out;
+  };
   const layout: Layout = {
     size,
     words,
-    lines: pack(grid.dark, size, words),
-    slots: slotsOf(placementOrder(grid), size, words),
+    lines,
+    slots: slotsOf(fixed, version),
     maskLines,
     fit2: fit(2),
     fit5: fit(5),
@@ -320,135 +486,42 @@ function layoutOf(version: number): Layout {
   return layout;
 }
 
-function pack(grid: Uint8Array, size: number, words: number): Uint32Array {
-  const lines = new Uint32Array(2 * size * words);
-  for (let line = 0; line < 2 * size; line++) {
-    // Rows read along the grid, columns down it.
-    const first = line < size ? line * size : line - size;
-    const step = line < size ? 1 : size;
-    for (let i = 0; i < words; i++) {
-      let word = 0;
-      const end = Math.min(32, size - 32 * i);
-      for (let b = 0, k = first + 32 * i * step; b < end; b++, k += step) {
-        word |= (grid[k] ?? 0) << b;
-      }
-      lines[line * words + i] = word;
-    }
+/** x, y of format bits 0 to 14 in the first copy, then 0 to 14 in the second, flat. */
+function formatPositions(size: number): Uint8Array {
+  const cells = new Uint8Array(60);
+  for (let i = 0; i < 15; i++) {
+    // The first copy runs down column 8 past the timing row, then left along row 8 past it.
+    cells[2 * i] = i < 8 ? 8 : i === 8 ? 7 : 14 - i;
+    cells[2 * i + 1] = i < 6 ? i : i < 8 ? i + 1 : 8;
+    cells[30 + 2 * i] = i < 8 ? size - 1 - i : 8;
+    cells[30 + 2 * i + 1] = i < 8 ? 8 : size - 15 + i;
   }
-  return lines;
-}
-
-function setFunction(grid: ModuleGrid, x: number, y: number, dark: boolean): void {
-  const k = y * grid.size + x;
-  grid.dark[k] = dark ? 1 : 0;
-  grid.fixed[k] = 1;
-}
-
-function alignmentPositions(version: number): number[] {
-  if (version === 1) return [];
-  const size = 4 * version + 17;
-  const n = Math.floor(version / 7) + 2;
-  const step = version === 32 ? 26 : 2 * Math.ceil((4 * version + 4) / (2 * n - 2));
-  const positions = [6];
-  for (let i = n - 2; i >= 0; i--) positions.push(size - 7 - i * step);
-  return positions;
-}
-
-function drawFunctionPatterns(grid: ModuleGrid, version: number): void {
-  const size = grid.size;
-  for (let i = 0; i < size; i++) {
-    setFunction(grid, 6, i, i % 2 === 0);
-    setFunction(grid, i, 6, i % 2 === 0);
-  }
-  for (const [cx, cy] of [
-    [3, 3],
-    [size - 4, 3],
-    [3, size - 4],
-  ] as const) {
-    for (let dy = -4; dy <= 4; dy++) {
-      for (let dx = -4; dx <= 4; dx++) {
-        const x = cx + dx;
-        const y = cy + dy;
-        if (x < 0 || y < 0 || x >= size || y >= size) continue;
-        const ring = Math.max(Math.abs(dx), Math.abs(dy));
-        setFunction(grid, x, y, ring !== 2 && ring !== 4);
-      }
-    }
-  }
-  const positions = alignmentPositions(version);
-  const last = positions.length - 1;
-  positions.forEach((cx, i) => {
-    positions.forEach((cy, j) => {
-      if ((i === 0 && j === 0) || (i === 0 && j === last) || (i === last && j === 0)) return;
-      for (let dy = -2; dy <= 2; dy++) {
-        for (let dx = -2; dx <= 2; dx++) {
-          setFunction(grid, cx + dx, cy + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
-        }
-      }
-    });
-  });
-  // Reserved light: each mask's own format bits are drawn over them with the mask.
-  for (const [x, y] of formatPositions(size)) setFunction(grid, x, y, false);
-  setFunction(grid, 8, size - 8, true);
-  if (version >= 7) drawVersion(grid, version);
-}
-
-/** The 15 format bits for level M and a mask: BCH (15, 5), then the fixed XOR pattern. */
-function formatBits(mask: number): number {
-  let rem = mask;
-  for (let i = 0; i < 10; i++) rem = (rem << 1) ^ ((rem >>> 9) * 0x537);
-  return ((mask << 10) | rem) ^ 0x5412;
-}
-
-/** (x, y) of format bits 0 to 14 in the first copy, then 0 to 14 in the second. */
-function formatPositions(size: number): [number, number][] {
-  const cells: [number, number][] = [];
-  for (let i = 0; i <= 5; i++) cells.push([8, i]);
-  cells.push([8, 7], [8, 8], [7, 8]);
-  for (let i = 9; i < 15; i++) cells.push([14 - i, 8]);
-  for (let i = 0; i < 8; i++) cells.push([size - 1 - i, 8]);
-  for (let i = 8; i < 15; i++) cells.push([8, size - 15 + i]);
   return cells;
 }
 
-function drawVersion(grid: ModuleGrid, version: number): void {
-  let rem = version;
-  for (let i = 0; i < 12; i++) rem = (rem << 1) ^ ((rem >>> 11) * 0x1f25);
-  const bits = (version << 12) | rem;
-  for (let i = 0; i < 18; i++) {
-    const on = ((bits >>> i) & 1) === 1;
-    const a = grid.size - 11 + (i % 3);
-    const b = Math.floor(i / 3);
-    setFunction(grid, a, b, on);
-    setFunction(grid, b, a, on);
-  }
-}
-
-/** The zigzag from the bottom right, two columns at a time, skipping the vertical timing. */
-function placementOrder(grid: ModuleGrid): Uint16Array {
-  const { size, fixed } = grid;
-  const order: number[] = [];
+/**
+ * Data modules in placement order, the zigzag from the bottom right, two columns at a time,
+ * skipping the vertical timing: each as its place in its row's line and in its column's.
+ */
+function slotsOf(fixed: Uint32Array, version: number): Uint32Array {
+  const size = 4 * version + 17;
+  const words = (size + 31) >>> 5;
+  // Whole codewords fill all but the last few modules, the remainder bits, which stay light.
+  const slots = new Uint32Array(16 * (TOTAL_CODEWORDS[version - 1] ?? 0) + 14);
+  let p = 0;
   let upward = true;
   for (let right = size - 1; right >= 1; right -= 2) {
     if (right === 6) right = 5;
     for (let step = 0; step < size; step++) {
-      const row = (upward ? size - 1 - step : step) * size;
-      if (fixed[row + right] === 0) order.push(row + right);
-      if (fixed[row + right - 1] === 0) order.push(row + right - 1);
+      const y = upward ? size - 1 - step : step;
+      for (let x = right; x >= right - 1; x--) {
+        if ((((fixed[y * words + (x >>> 5)] ?? 0) >>> (x & 31)) & 1) === 1) continue;
+        slots[p++] = 32 * words * y + x;
+        slots[p++] = 32 * words * (size + x) + y;
+      }
     }
     upward = !upward;
   }
-  return Uint16Array.from(order);
-}
-
-function slotsOf(order: Uint16Array, size: number, words: number): Uint32Array {
-  const slots = new Uint32Array(2 * order.length);
-  order.forEach((k, p) => {
-    const x = k % size;
-    const y = (k - x) / size;
-    slots[2 * p] = (y * words + (x >>> 5)) * 32 + (x & 31);
-    slots[2 * p + 1] = ((size + x) * words + (y >>> 5)) * 32 + (y & 31);
-  });
   return slots;
 }
 
@@ -463,69 +536,17 @@ function placeCodewords(lines: Uint32Array, slots: Uint32Array, cw: Uint8Array):
   }
 }
 
-/** Whether a mask inverts the module in row i, column j (when it is not a function module). */
-function maskHits(mask: number, i: number, j: number): boolean {
-  switch (mask) {
-    case 0:
-      return (i + j) % 2 === 0;
-    case 1:
-      return i % 2 === 0;
-    case 2:
-      return j % 3 === 0;
-    case 3:
-      return (i + j) % 3 === 0;
-    case 4:
-      return (Math.floor(i / 2) + Math.floor(j / 3)) % 2 === 0;
-    case 5:
-      return ((i * j) % 2) + ((i * j) % 3) === 0;
-    case 6:
-      return (((i * j) % 2) + ((i * j) % 3)) % 2 === 0;
-    default:
-      return (((i + j) % 2) + ((i * j) % 3)) % 2 === 0;
-  }
-}
-
-/**
- * Every mask repeats every 12 rows and every 6 columns, so its packed lines come from two small
- * tables made once: per mask and row mod 12, the row's words; per mask and column mod 6, the
- * column's words. A line's word w starts at module 32w, which is 0, 2 or 4 places into the
- * 6-column period (0, 8 or 4 into the 12-row one) as w mod 3 is 0, 1 or 2.
- */
-function repeated(bits: number, period: number, offset: number): number {
-  let word = ((bits >>> offset) | (bits << (period - offset))) & ((1 << period) - 1);
-  for (let width = period; width < 32; width *= 2) word |= word << width;
-  return word;
-}
-
-function maskTable(
-  lines: number,
-  period: number,
-  hits: (mask: number, line: number, p: number) => boolean,
-): Uint32Array {
-  const table = new Uint32Array(8 * lines * 3);
-  for (let mask = 0; mask < 8; mask++) {
-    for (let line = 0; line < lines; line++) {
-      let bits = 0;
-      for (let p = 0; p < period; p++) if (hits(mask, line, p)) bits |= 1 << p;
-      for (let w = 0; w < 3; w++) {
-        table[(mask * lines + line) * 3 + w] = repeated(bits, period, (32 * w) % period);
-      }
-    }
-  }
-  return table;
-}
-
-const MASK_ROWS = maskTable(12, 6, (mask, i, j) => maskHits(mask, i, j));
-const MASK_COLUMNS = maskTable(6, 12, (mask, j, i) => maskHits(mask, i, j));
-
 function popcount(v: number): number {
   v -= (v >>> 1) & 0x55555555;
   v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
   return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
 }
 
-/** Penalty of a masked symbol, given as packed lines; lower reads better. */
-function penalty(lines: Uint32Array, layout: Layout): number {
+/**
+ * Penalty of a masked symbol, given as packed lines; lower reads better. Every part adds, so
+ * once the score reaches `limit` the rest cannot bring it under, and it stops there.
+ */
+function penalty(lines: Uint32Array, layout: Layout, limit: number): number {
   const { size, words, fit2, fit5, fit11 } = layout;
   let score = 0;
   let darkCount = 0;
@@ -567,6 +588,7 @@ function penalty(lines: Uint32Array, layout: Layout): number {
         }
       }
     }
+    if (score >= limit) return score;
   }
   const n = size * size;
   return score + 10 * Math.abs(Math.floor((20 * darkCount + n - 1) / n) - 10);
@@ -581,7 +603,7 @@ function bestMask(base: Uint32Array, layout: Layout): number {
     for (let k = 0; k < base.length; k++) {
       masked[k] = (base[k] ?? 0) ^ (layout.maskLines[offset + k] ?? 0);
     }
-    const score = penalty(masked, layout);
+    const score = penalty(masked, layout, best);
     // Strictly lower: a tie keeps the lower mask number.
     if (score < best) {
       best = score;
