@@ -342,11 +342,10 @@ interface Layout {
    * its column, as (word index × 32 + bit). Codewords go straight into the packed lines.
    */
   readonly slots: Uint32Array;
-  /**
-   * Per mask, packed: the modules it inverts and its format information. As the format
-   * modules are light in `dark`, one XOR applies a mask and draws its format together.
-   */
-  readonly maskLines: Uint32Array;
+  /** Per word of a row, the data modules in it; the same for the column of that number. */
+  readonly free: Uint32Array;
+  /** Per format bit of both copies: word and bit in its row's line, then in its column's. */
+  readonly format: Uint32Array;
   /** Per word of a line, the bits at which a span of 2, 5 or 11 modules still fits. */
   readonly fit2: Uint32Array;
   readonly fit5: Uint32Array;
@@ -438,31 +437,16 @@ function layoutOf(version: number): Layout {
     const left = size - 32 * w;
     ends[w] = left >= 32 ? 0xffffffff : 2 ** left - 1;
   }
-  const lineWords = 2 * rowWords;
-  const maskLines = new Uint32Array(8 * lineWords);
+  // Where a mask may invert: the data modules. Rows and columns alike, by the same mirror.
+  const free = new Uint32Array(rowWords);
+  for (let k = 0; k < rowWords; k++) free[k] = ~(fixed[k] ?? 0) & (ends[k % words] ?? 0);
+  // Each format bit's two modules, as word and bit in a row's line and in a column's.
   const cells = formatPositions(size);
-  for (let mask = 0, k = 0; mask < 8; mask++) {
-    for (let line = 0; line < 2 * size; line++) {
-      const across = line < size;
-      const pattern = across ? (mask * 12 + (line % 12)) * 3 : (mask * 6 + ((line - size) % 6)) * 3;
-      const table = across ? MASK_ROWS : MASK_COLUMNS;
-      const row = (across ? line : line - size) * words;
-      for (let w = 0; w < words; w++, k++) {
-        maskLines[k] = (table[pattern + (w % 3)] ?? 0) & ~(fixed[row + w] ?? 0) & (ends[w] ?? 0);
-      }
-    }
-    // The format modules are function modules, so the mask left them light.
-    const format = FORMAT_BITS[mask] ?? 0;
-    const offset = mask * lineWords;
-    for (let i = 0; i < 30; i++) {
-      if (((format >>> (i % 15)) & 1) === 0) continue;
-      const x = cells[2 * i] ?? 0;
-      const y = cells[2 * i + 1] ?? 0;
-      const inRow = offset + moduleAt(y, x);
-      const inColumn = offset + moduleAt(size + x, y);
-      maskLines[inRow] = (maskLines[inRow] ?? 0) | (1 << (x & 31));
-      maskLines[inColumn] = (maskLines[inColumn] ?? 0) | (1 << (y & 31));
-    }
+  const format = new Uint32Array(120);
+  for (let i = 0; i < 30; i++) {
+    const x = cells[2 * i] ?? 0;
+    const y = cells[2 * i + 1] ?? 0;
+    format.set([moduleAt(y, x), x & 31, moduleAt(size + x, y), y & 31], 4 * i);
   }
   const fit = (span: number): Uint32Array => {
     const out = new Uint32Array(words);
@@ -477,7 +461,8 @@ function layoutOf(version: number): Layout {
     words,
     lines,
     slots: slotsOf(fixed, version),
-    maskLines,
+    free,
+    format,
     fit2: fit(2),
     fit5: fit(5),
     fit11: fit(11),
@@ -594,15 +579,37 @@ function penalty(lines: Uint32Array, layout: Layout, limit: number): number {
   return score + 10 * Math.abs(Math.floor((20 * darkCount + n - 1) / n) - 10);
 }
 
+/**
+ * `base` with a mask applied and its format bits drawn, into `out`. The format modules are
+ * function modules, light in `base` and left alone by the mask, so setting their bits draws them.
+ */
+function applyMask(out: Uint32Array, base: Uint32Array, layout: Layout, mask: number): void {
+  const { size, words, free, format } = layout;
+  const rowWords = size * words;
+  for (let line = 0, k = 0; line < 2 * size; line++) {
+    const across = line < size;
+    const table = across ? MASK_ROWS : MASK_COLUMNS;
+    const pattern = across ? (mask * 12 + (line % 12)) * 3 : (mask * 6 + ((line - size) % 6)) * 3;
+    for (let w = 0; w < words; w++, k++) {
+      out[k] = (base[k] ?? 0) ^ ((table[pattern + (w % 3)] ?? 0) & (free[k % rowWords] ?? 0));
+    }
+  }
+  const bits = FORMAT_BITS[mask] ?? 0;
+  for (let i = 0; i < 30; i++) {
+    if (((bits >>> (i % 15)) & 1) === 0) continue;
+    const inRow = format[4 * i] ?? 0;
+    const inColumn = format[4 * i + 2] ?? 0;
+    out[inRow] = (out[inRow] ?? 0) | (1 << (format[4 * i + 1] ?? 0));
+    out[inColumn] = (out[inColumn] ?? 0) | (1 << (format[4 * i + 3] ?? 0));
+  }
+}
+
 function bestMask(base: Uint32Array, layout: Layout): number {
   const masked = new Uint32Array(base.length);
   let best = Infinity;
   let mask = 0;
   for (let candidate = 0; candidate < 8; candidate++) {
-    const offset = candidate * base.length;
-    for (let k = 0; k < base.length; k++) {
-      masked[k] = (base[k] ?? 0) ^ (layout.maskLines[offset + k] ?? 0);
-    }
+    applyMask(masked, base, layout, candidate);
     const score = penalty(masked, layout, best);
     // Strictly lower: a tie keeps the lower mask number.
     if (score < best) {
@@ -642,15 +649,14 @@ export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | unde
   placeCodewords(base, layout.slots, codewords(dataStream(bytes, version), version));
   const mask = given === -1 ? bestMask(base, layout) : given;
 
-  const offset = mask * base.length;
+  const masked = new Uint32Array(base.length);
+  applyMask(masked, base, layout, mask);
   const dark: boolean[][] = new Array<boolean[]>(size);
   for (let y = 0; y < size; y++) {
     const row: boolean[] = new Array<boolean>(size);
     const first = y * words;
     for (let x = 0; x < size; x++) {
-      const i = first + (x >>> 5);
-      const word = (base[i] ?? 0) ^ (layout.maskLines[offset + i] ?? 0);
-      row[x] = ((word >>> (x & 31)) & 1) === 1;
+      row[x] = (((masked[first + (x >>> 5)] ?? 0) >>> (x & 31)) & 1) === 1;
     }
     dark[y] = row;
   }
