@@ -17,19 +17,26 @@ function turn(page, text = 'How much cement remain for Guzape?') {
       new Promise((resolve) => {
         const { assistant, core } = window.__chat;
         const before = (core.getState().threads[key] ?? []).length;
-        const rowsNow = () =>
-          document.querySelectorAll('.ob-thread .ob-msg:not(.ob-thread__thinking)');
+        // Counted stretch by stretch: a selector over every row would cost the probe itself
+        // 2,000 rows a frame in the long thread, inside the time it measures.
+        const rowsNow = () => {
+          const stretches = [...(document.querySelector('.ob-thread')?.children ?? [])].filter(
+            (el) => el.classList.contains('ob-thread__chunk'),
+          );
+          let count = 0;
+          for (const stretch of stretches) count += stretch.childElementCount;
+          return { count, last: stretches.at(-1)?.lastElementChild };
+        };
         const t0 = performance.now();
         let own;
         assistant.sendMessage(key, 'manager', text);
         const check = () => {
-          const rows = rowsNow();
+          const { count, last } = rowsNow();
           const length = (core.getState().threads[key] ?? []).length;
-          if (own === undefined && rows.length > before) own = performance.now() - t0;
-          const last = rows[rows.length - 1];
+          if (own === undefined && count > before) own = performance.now() - t0;
           if (
             length >= before + 2 &&
-            rows.length >= length &&
+            count >= length &&
             !last?.querySelector('[data-stream="running"]')
           ) {
             // One more frame: the settled words have been painted.
