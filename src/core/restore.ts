@@ -6,6 +6,11 @@ import { roles } from './personas';
 import { stageNames } from './seed';
 import type {
   Attachment,
+  AttachmentKind,
+  ImportState,
+  ItemState,
+  MaterialKey,
+  TrailStepName,
   Card,
   Chip,
   DemoState,
@@ -65,21 +70,44 @@ const both =
   (v) =>
     checks.every((check) => check(v));
 
-const attachmentKinds = ['photo', 'invoice', 'plan', 'records', 'receipt'] as const;
-const materials = ['cement', 'sand', 'rods'] as const;
+/**
+ * Every value of one of the record's named types, written as the keys of a record so that the
+ * compiler checks the list against the type both ways: a value added to the type, or one
+ * dropped from it, does not compile until the list here follows.
+ */
+const every = <T extends string>(all: Record<T, true>): readonly T[] => Object.keys(all) as T[];
+
+const attachmentKinds = every<AttachmentKind>({
+  photo: true,
+  invoice: true,
+  plan: true,
+  records: true,
+  receipt: true,
+});
+const materials = every<MaterialKey>({ cement: true, sand: true, rods: true });
+const itemStates = every<ItemState>({
+  draft: true,
+  requested: true,
+  approved: true,
+  ordered: true,
+  reported: true,
+  confirmed: true,
+});
+const payStates = every<NonNullable<RequestItem['pay']>>({ reported: true, confirmed: true });
+const importStates = every<ImportState>({ none: true, ready: true, applied: true });
 const projectKinds = ['New estate', 'Client build', 'Design project'] as const;
 const units = ['bags', 'blocks', 'tons', 'lengths', 'job', 'trips', 'm³', 'sheets', 'pieces'];
-const stepNames = [
-  'Requested',
-  'Approved',
-  'Ordered',
-  'Supplied',
-  'Confirmed',
-  'Invoice matched',
-  'Paid',
-  'Payment confirmed',
-  'Certificate',
-] as const;
+const stepNames = every<TrailStepName>({
+  Requested: true,
+  Approved: true,
+  Ordered: true,
+  Supplied: true,
+  Confirmed: true,
+  'Invoice matched': true,
+  Paid: true,
+  'Payment confirmed': true,
+  Certificate: true,
+});
 
 /** A person's own thread or a project's group. */
 const threadKey: Check = (v) =>
@@ -138,11 +166,11 @@ const itemFields = shape<RequestItem>({
   unitPrice: money,
   lastPrice: optional(money),
   forWhom: optional(str),
-  state: oneOf('draft', 'requested', 'approved', 'ordered', 'reported', 'confirmed'),
+  state: oneOf(...itemStates),
   due: optional(str),
   reportedQty: optional(quantity),
   invoice: optional(invoice),
-  pay: optional(oneOf('reported', 'confirmed')),
+  pay: optional(oneOf(...payStates)),
   paidAmount: optional(money),
   cert: optional(bool),
   trail: listOf(step),
@@ -199,7 +227,7 @@ const flowSteps: Record<Flow['kind'], readonly string[]> = {
   lowstock: ['ask'],
 };
 const flowShape = shape<Flow>({
-  kind: oneOf('project', 'need', 'delivery', 'lowstock'),
+  kind: oneOf(...Object.keys(flowSteps)),
   step: str,
   data: mapOf(str),
 });
@@ -226,7 +254,7 @@ const demoState = shape<DemoState>({
   }),
   threads: keyedBy(listOf(message)),
   flows: keyedBy(flow),
-  importState: oneOf('none', 'ready', 'applied'),
+  importState: oneOf(...importStates),
   greeted: listOf(threadKey),
   reviewLeft: both(count, (v) => (v as number) <= MAX_QUANTITY),
   ruleDraft: optional(money),

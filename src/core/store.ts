@@ -131,9 +131,7 @@ export function followOtherCopies(): () => void {
 /** Back to the seed; changed PINs go back to the initial PIN with it. */
 export function resetDemo(): void {
   removeKey(appKey(PIN_SUFFIX));
-  state = seedState();
-  replaced(true);
-  saveAndNotify();
+  replaceRecord(seedState());
 }
 
 /**

@@ -176,12 +176,12 @@ async function bringUp(entryId: string, mine: number): Promise<HTMLElement> {
   return until(() => cardOf(entryId), mine);
 }
 
-const cardHold: Record<Extract<Move, { kind: 'card' }>['action']['kind'], string> = {
+/** The hold button of each rich card whose action is a hold; discarding an import is not. */
+const cardHold: Partial<Record<Extract<Move, { kind: 'card' }>['action']['kind'], string>> = {
   issueCertificate: 'Hold to issue',
   setRule: 'Hold to set the rule',
   acceptInvoice: 'Hold to accept',
   applyImport: 'Hold to apply all',
-  discardImport: 'Discard',
 };
 
 function lastHoldNamed(label: string): HTMLElement | undefined {
@@ -236,7 +236,9 @@ async function makeMove(step: Step, mine: number): Promise<void> {
       return;
     }
     case 'card': {
-      const button = await until(() => lastHoldNamed(cardHold[move.action.kind]), mine);
+      const label = cardHold[move.action.kind];
+      if (label === undefined) throw new Stopped();
+      const button = await until(() => lastHoldNamed(label), mine);
       await hold(button, mine);
       return;
     }

@@ -15,10 +15,6 @@ function asked(name: string): boolean {
 /** Asked for once per page: a stand's tablet loops the story until someone touches it. */
 export const autoplayAsked = (): boolean => asked('autoplay');
 
-export function guideSwitchedOn(): boolean {
-  return storedGuideSwitch();
-}
-
 /** The Settings switch; a refused write still holds until the page closes. */
 let heldInMemory: boolean | undefined;
 export function switchGuide(on: boolean): void {
@@ -29,7 +25,7 @@ export function switchGuide(on: boolean): void {
 
 export function guideIsOn(): boolean {
   if (asked('guide') || autoplayAsked()) return true;
-  return heldInMemory ?? guideSwitchedOn();
+  return heldInMemory ?? storedGuideSwitch();
 }
 
 export function onGuideSwitch(listener: () => void): () => void {

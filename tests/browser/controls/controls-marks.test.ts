@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { seriousFindings } from '../axe';
 import { openControls, setHarness } from './fakeBridgeControls';
 
 test.describe('avatar', () => {
@@ -57,10 +57,7 @@ test.describe('accessibility', () => {
                 a.effect?.getComputedTiming().iterations === Infinity || a.playState === 'finished',
             ),
         );
-        const results = await new AxeBuilder({ page }).analyze();
-        const bad = results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+        const bad = await seriousFindings(page);
         expect(bad).toEqual([]);
         await context.close();
       });

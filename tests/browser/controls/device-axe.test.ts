@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { seriousFindings } from '../axe';
 
 // The appearance control and the icons, scanned as a person would meet them in each theme.
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -14,10 +14,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const page = await context.newPage();
     await page.goto(`${baseURL}/tests/pages/device.html`);
     await page.getByRole('radiogroup', { name: 'Appearance' }).waitFor();
-    const results = await new AxeBuilder({ page }).analyze();
-    const bad = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    const bad = await seriousFindings(page);
     expect(bad).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 // A phone whose storage is full: the demo goes on in memory, and says once, quietly, that what
 // is done now lasts only until the app closes.
-import AxeBuilder from '@axe-core/playwright';
+import { animationsEnded, seriousFindings } from '../axe';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from '../shell/shellPage';
 import { ownThread, phone } from './faultsPage';
@@ -42,18 +42,8 @@ const notice = (page: Page) => page.getByRole('status').filter({ hasText: LINE }
 
 async function serious(page: Page): Promise<string[]> {
   await page.clock.resume();
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => null)),
-    ),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  await animationsEnded(page);
+  return seriousFindings(page);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {

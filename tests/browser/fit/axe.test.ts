@@ -1,15 +1,12 @@
 // The screens laid out anew for short and narrow screens pass axe in both themes.
-import AxeBuilder from '@axe-core/playwright';
+import { seriousFindings } from '../axe';
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from '../shell/shellPage';
 
 async function serious(page: Page): Promise<string[]> {
   // axe waits on timers of its own, so time has to flow while it scans.
   await page.clock.resume();
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return seriousFindings(page);
 }
 
 interface Screen {

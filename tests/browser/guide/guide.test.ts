@@ -1,7 +1,7 @@
 // The presenter's guide: the coach line follows the record wherever it was moved, chapters
 // start from the records the real operations build, autoplay tells the story and loops until a
 // touch, and with the mode off none of it is drawn or fetched.
-import AxeBuilder from '@axe-core/playwright';
+import { seriousFindings } from '../axe';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { DemoState } from '../../../src/core/types';
 import { STATE_KEY, savedState } from '../shell/shellPage';
@@ -248,12 +248,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const coachBox = await coach(page).boundingBox();
     expect(box && coachBox && box.y + box.height <= coachBox.y).toBe(true);
     await page.clock.resume();
-    const results = await new AxeBuilder({ page }).include('.ob-coach').analyze();
-    expect(
-      results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => v.id),
-    ).toEqual([]);
+    expect(await seriousFindings(page, '.ob-coach')).toEqual([]);
     await context.close();
   });
 }

@@ -1,17 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { seriousFindings } from '../axe';
 import type {} from '../../pages/cards-api';
 
 // Every rich card, and the certificate sheet, scanned in each theme as a person would meet them:
 // with motion reduced, so nothing is caught halfway through fading in.
-
-async function serious(page: Page, include?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  const results = await (include ? builder.include(include) : builder).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   for (const as of ['manager', 'director'] as const) {
@@ -27,7 +19,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const page = await context.newPage();
       await page.goto(`${baseURL}/tests/pages/cards.html?demo=1&as=${as}`);
       await expect(page.locator('[data-card]')).toHaveCount(7);
-      expect(await serious(page)).toEqual([]);
+      expect(await seriousFindings(page)).toEqual([]);
       await context.close();
     });
   }
@@ -47,7 +39,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.evaluate(() => window.__cards.openCert('i142'));
     const sheet = page.getByRole('dialog', { name: 'Certificate' });
     await expect(sheet.locator('.ob-cert__row')).toHaveCount(4);
-    expect(await serious(page, '.ob-sheet')).toEqual([]);
+    expect(await seriousFindings(page, '.ob-sheet')).toEqual([]);
     await context.close();
   });
 }

@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { seriousFindings } from '../axe';
 import type { Page } from '@playwright/test';
 import { openChat } from './chatPage';
 
-async function seriousFindings(page: Page): Promise<string[]> {
+async function findingsOnceSettled(page: Page): Promise<string[]> {
   // axe waits on timers of its own, so time has to run while it scans.
   await page.clock.resume();
   // Entrances fade in; contrast is judged once they have landed.
@@ -12,10 +12,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return seriousFindings(page);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -36,7 +33,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
     await page.clock.runFor(2000);
     await expect(page.locator('.ob-pinc')).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findingsOnceSettled(page)).toEqual([]);
 
     // A held capture stays on screen until the release, however long the scan takes.
     const box = await page.getByRole('button', { name: 'Hold to talk to Tavi' }).boundingBox();
@@ -45,7 +42,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.mouse.down();
     await expect(page.getByRole('dialog', { name: 'Listening' })).toBeVisible();
     await page.waitForFunction(() => document.querySelectorAll('.ob-voice__word').length >= 8);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findingsOnceSettled(page)).toEqual([]);
     await page.mouse.up();
     await context.close();
   });

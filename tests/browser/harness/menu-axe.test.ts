@@ -1,13 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { seriousFindings } from '../axe';
 import { frame, menu, openMenu, PHONE, search, WIDE } from './menuPage';
-
-async function serious(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 const scenes: ReadonlyArray<[string, string, (page: Page) => Promise<void>]> = [
   [
@@ -75,7 +68,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.goto(`${baseURL}/tests/pages/menu.html?as=${as}`);
         await expect(page.locator('html')).toHaveAttribute('data-ready', 'yes');
         await reach(page);
-        expect(await serious(page)).toEqual([]);
+        expect(await seriousFindings(page)).toEqual([]);
         await context.close();
       });
     }

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { seriousFindings } from '../axe';
 import type { Page } from '@playwright/test';
 import type { Chip } from '../../../src/core';
 import { glance, openOwners } from './owners-page';
@@ -101,17 +101,14 @@ test('the menu button opens the owner side menu', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: 'Businesses' })).toBeVisible();
 });
 
-async function seriousFindings(page: Page): Promise<string[]> {
+async function findingsOnceSettled(page: Page): Promise<string[]> {
   await page.clock.resume();
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return seriousFindings(page);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -127,12 +124,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const page = await context.newPage();
     await openOwners(page);
     await expect(glance(page).getByRole('article')).toHaveCount(1);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findingsOnceSettled(page)).toEqual([]);
     await talkAWhile(page);
     await page.locator('.ow-scroll').evaluate((el) => el.scrollTo({ top: 600 }));
     await page.getByRole('button', { name: /need you, show the overview/ }).click();
     await expect(page.getByRole('dialog', { name: 'Overview' })).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await findingsOnceSettled(page)).toEqual([]);
     await context.close();
   });
 }

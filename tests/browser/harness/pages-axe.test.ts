@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import { seriousFindings } from '../axe';
 
 // Each page for a person who has it in the menu, and every settings sheet.
 const pages = [
@@ -30,13 +29,6 @@ const rows = [
   'History and data',
   'Help',
 ];
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test(`every menu page passes axe, ${colorScheme}`, async ({ browser, baseURL }) => {

@@ -1,7 +1,7 @@
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { chromiumArgs, findChromium } from '../../../scripts/chromium.mjs';
-import { holdTopCard, openApp, savedItem } from '../shell/shellPage';
+import { holdTopCard, openApp, openSecurity, savedItem } from '../shell/shellPage';
 
 // A phone on the same Wi-Fi opens the app over plain http on a network name, where the browser
 // withholds crypto.subtle. Here that name is mapped to 127.0.0.1 inside Chromium, so no traffic
@@ -38,19 +38,6 @@ async function launchWithName(): Promise<Browser> {
     ...(executablePath ? { executablePath } : {}),
     args: [...chromiumArgs, `--host-resolver-rules=MAP ${NAME} 127.0.0.1`],
   });
-}
-
-async function openSecurity(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(100);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: 'Settings', exact: true }).first().click();
-  await page.clock.runFor(100);
-  await page.getByRole('button', { name: /Security and login/ }).waitFor();
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: /Security and login/ }).click();
-  await page.clock.runFor(600);
 }
 
 async function typeOnCard(page: Page, digits: string) {

@@ -1,7 +1,7 @@
 // A screen whose code cannot be fetched (the signal went before the app was all in, and no
 // worker holds it yet) says so in its own place with a way to try again, instead of doing
 // nothing; once the code can be fetched, "Try again" brings the screen itself.
-import AxeBuilder from '@axe-core/playwright';
+import { seriousFindings } from '../axe';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedWith, STATE_KEY } from '../shell/shellPage';
 
@@ -223,10 +223,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       .click();
     const sheet = page.getByRole('dialog', { name: 'Certificate', exact: true });
     await expect(sheet.getByText(LINE)).toBeVisible();
-    const scan = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    const scan = () => seriousFindings(page);
     expect(await scan()).toEqual([]);
     await page.screenshot({ path: test.info().outputPath(`cert-line-${colorScheme}.png`) });
 

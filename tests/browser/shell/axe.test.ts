@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { animationsEnded, seriousFindings } from '../axe';
 import { fiveForManager } from './fiveCards';
 import { openApp, openSwitchFromOwner } from './shellPage';
 import type { Card, Message } from '../../../src/core/types';
@@ -8,18 +8,8 @@ async function serious(page: Page): Promise<string[]> {
   // axe waits on timers of its own, so time has to flow while it scans.
   await page.clock.resume();
   // Let entrance animations end first: half-faded text would be judged at its passing contrast.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => null)),
-    ),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  await animationsEnded(page);
+  return seriousFindings(page);
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {

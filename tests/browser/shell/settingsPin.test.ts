@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, savedState } from './shellPage';
+import { openApp, openSecurity, savedState } from './shellPage';
 
 test.use({ viewport: { width: 360, height: 740 } });
-
-async function openSecurity(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(100);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: 'Settings', exact: true }).first().click();
-  await page.clock.runFor(100);
-  await page.getByRole('button', { name: /Security and login/ }).waitFor();
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: /Security and login/ }).click();
-  await page.clock.runFor(600);
-}
 
 async function type(page: Page, digits: string) {
   for (const d of digits) await page.getByRole('button', { name: d, exact: true }).last().click();

@@ -149,3 +149,17 @@ export function earlierTalk(role: string, then?: (state: DemoState) => void) {
     state.threads[key] = [...earlier, ...(state.threads[key] ?? [])];
   };
 }
+
+/** Settings, "Security and login", opened from the side menu as a person does. */
+export async function openSecurity(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.clock.runFor(100);
+  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
+  await page.clock.runFor(600);
+  await page.getByRole('button', { name: 'Settings', exact: true }).first().click();
+  await page.clock.runFor(100);
+  await page.getByRole('button', { name: /Security and login/ }).waitFor();
+  await page.clock.runFor(600);
+  await page.getByRole('button', { name: /Security and login/ }).click();
+  await page.clock.runFor(600);
+}

@@ -19,7 +19,7 @@ export function CoachLine({ role, host }: { role: Role; host: GuideHost }) {
   useLedger();
   const self = useRef<HTMLElement>(null);
   const [playing, setPlaying] = useState(autoplayPlaying);
-  attachAutoplay({ role, host, anchor: self.current });
+  // After every draw: the driver needs the acting person and the element the guide sits in.
   useEffect(() => {
     attachAutoplay({ role, host, anchor: self.current });
   });
