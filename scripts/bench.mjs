@@ -65,8 +65,11 @@ try {
     ['bench/chat.mjs', 'benchChat', 'browser'],
     ['bench/qr.mjs', 'benchQr', 'node'],
   ];
+  // `npm run bench -- chat shell` runs only the parts named, for work on one row at a time.
+  const only = process.argv.slice(2);
   for (const [file, name, needs] of parts) {
     if (!existsSync(file)) continue;
+    if (only.length > 0 && !only.some((word) => file.includes(word))) continue;
     try {
       const mod = await import(join(process.cwd(), file));
       if (needs === 'node') {
