@@ -4,6 +4,9 @@
 // stretch as long (the floor). Frames, not long tasks: a long-task observer sees nothing under
 // 50 ms, and a dropped frame is what a person notices.
 
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 const RUNS = 7;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -118,11 +121,36 @@ async function foldGap(browser, base) {
   }
 }
 
+// The director's first screen as the app drew it, saved as a page with the same styles and font
+// but no script: the second floor, which tells the cost of the page's own styles, layout and
+// fonts apart from the cost of the script that draws it.
+async function writeStyledCopy(browser, base) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+  try {
+    await page.goto(`${base}/?as=director`);
+    await page.locator('.ob-glance__title').waitFor();
+    await page.waitForTimeout(1000);
+    const html = await page.evaluate(() => {
+      const copy = document.documentElement.cloneNode(true);
+      for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+      return `<!doctype html>${copy.outerHTML}`;
+    });
+    const name = 'glance-styled.html';
+    writeFileSync(join(process.cwd(), 'dist-harness', name), html);
+    return `${base}/${name}`;
+  } finally {
+    await page.close();
+  }
+}
+
 export async function benchShell(browser, base) {
   const app = [];
   const floor = [];
+  const styled = [];
+  const styledUrl = await writeStyledCopy(browser, base);
   for (let run = 0; run < RUNS; run++) {
     floor.push(await firstPaint(browser, `${base}/tests/pages/glance-static.html`));
+    styled.push(await firstPaint(browser, styledUrl));
     app.push(await firstPaint(browser, `${base}/?as=director`));
   }
   const swipes = [];
@@ -139,6 +167,12 @@ export async function benchShell(browser, base) {
       floor: median(floor),
       unit: 'ms',
       goal: '≤ 2x (aim 1.5x)',
+    },
+    {
+      name: 'start-up: the same, against its own first screen saved with its styles, no script',
+      value: median(app),
+      floor: median(styled),
+      unit: 'ms',
     },
     {
       name: 'deck swipe at 4x CPU: longest frame gap',

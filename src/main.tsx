@@ -4,7 +4,7 @@
 import './ui/fonts.css';
 import './ui/theme.css';
 import { render } from 'preact';
-import { followOtherCopies, getState, loadState, setGreeter } from './core';
+import { followOtherCopies, getState, loadState, setDeviceLanguage, setGreeter } from './core';
 import { greet } from './assistant';
 import { setBasePath } from './platform/storage';
 import { installBackEntry } from './platform/backStack';
@@ -18,9 +18,11 @@ import { DecisionCard } from './ui/glance/DecisionCard';
 
 // The wiring between modules that do not import each other: the ledger greets a new thread
 // through the assistant, and a chat draws a task that waits for its reader as the glance's
-// decision card, in the Build app and the Owners app alike.
+// decision card, in the Build app and the Owners app alike; counts are written in the device's
+// language.
 setGreeter(greet);
 setInlineDecisionCard(DecisionCard);
+setDeviceLanguage(navigator.language);
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();

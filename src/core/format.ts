@@ -8,10 +8,50 @@ export { MAX_AMOUNT, MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits
 
 export const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
 
-const groupedNg = new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0, useGrouping: true });
+// The first number format a page asks for loads the locale data behind every format, which takes
+// about a tenth of a second on a cheap phone, all of it before the first screen can paint. The
+// en-NG grouping of a whole number is plain to write, and the device's own is asked for only
+// where it could differ from the plain digits, so the first screen never pays for it.
+let ngFormat: Intl.NumberFormat | undefined;
+let deviceFormat: Intl.NumberFormat | undefined;
+
+/** A whole number as the en-NG format writes it: a comma between each group of three digits. */
+export function groupedNg(whole: number): string {
+  if (!Number.isSafeInteger(whole)) {
+    ngFormat ??= new Intl.NumberFormat('en-NG', { maximumFractionDigits: 0, useGrouping: true });
+    return ngFormat.format(whole);
+  }
+  const digits = String(Math.abs(whole));
+  let out = digits.slice(0, ((digits.length - 1) % 3) + 1);
+  for (let i = out.length; i < digits.length; i += 3) out += `,${digits.slice(i, i + 3)}`;
+  return whole < 0 || Object.is(whole, -0) ? `-${out}` : out;
+}
+
+// Languages whose number formats write 0 to 999 as the plain digits in every region; a device
+// in any other language is asked for its own format.
+const PLAIN_DIGITS = new Set(['en', 'ha', 'yo', 'ig', 'pcm', 'fr', 'es', 'pt', 'de', 'it', 'nl']);
+
+let deviceLanguage: string | undefined;
+
+/** The device's language, handed in at start-up; without it every count asks the device. */
+export function setDeviceLanguage(language: unknown): void {
+  deviceLanguage = typeof language === 'string' ? language : undefined;
+}
+
+export function plainDigitsLanguage(language: string | undefined): boolean {
+  return language !== undefined && PLAIN_DIGITS.has(language.split('-')[0]?.toLowerCase() ?? '');
+}
+
+/** A count or quantity with the device's own grouping, as `toLocaleString()` writes it. */
+export function deviceNumber(n: number): string {
+  if (Number.isInteger(n) && n >= 0 && n < 1000 && plainDigitsLanguage(deviceLanguage))
+    return String(n);
+  deviceFormat ??= new Intl.NumberFormat();
+  return deviceFormat.format(n);
+}
 
 export function formatMoney(amount: number): string {
-  return `₦${groupedNg.format(roundHalfUp(amount))}`;
+  return `₦${groupedNg(roundHalfUp(amount))}`;
 }
 
 export function formatMoneyShort(amount: number): string {
@@ -52,7 +92,7 @@ export function shortCode(code: string): string {
 
 export function quantityPhrase(item: RequestItem): string {
   if (item.unit === 'job') return item.title;
-  const qty = item.qty.toLocaleString();
+  const qty = deviceNumber(item.qty);
   const noun = itemNoun(item);
   return noun.includes(item.unit) ? `${qty} ${noun}` : `${qty} ${item.unit} of ${noun}`;
 }

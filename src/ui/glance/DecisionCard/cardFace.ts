@@ -2,6 +2,7 @@
 // draw from the live record, so a card can never show a copy that went stale.
 import {
   approverFor,
+  deviceNumber,
   findItem,
   findProject,
   formatMoney,
@@ -86,7 +87,7 @@ function itemFace(kind: WorkEntry['kind'], item: RequestItem, role: Role): CardF
         dot: 'lime',
         art: 'search',
         figure: { kind: 'money', amount: total },
-        title: `${item.qty.toLocaleString()} ${itemNoun(item)}`,
+        title: `${deviceNumber(item.qty)} ${itemNoun(item)}`,
         meta: `${place}${whom} · ${item.supplier} at ${formatMoney(item.unitPrice)}`,
         flag: priceFlag(item),
         hold: approverFor(total) === 'manager' ? 'Hold to approve' : 'Hold to send up',
@@ -118,7 +119,7 @@ function itemFace(kind: WorkEntry['kind'], item: RequestItem, role: Role): CardF
         figure: { kind: 'number', value: counted },
         unit: item.unit,
         title: `${itemNoun(item)} for ${place}`,
-        meta: `${counter} counted ${counted.toLocaleString()} · approved ${item.qty.toLocaleString()}`,
+        meta: `${counter} counted ${deviceNumber(counted)} · approved ${deviceNumber(item.qty)}`,
         hold: 'Hold to confirm',
         done: 'Confirmed',
       };

@@ -1,7 +1,7 @@
 // One thing that waits for the person, acted on with a single press-and-hold. The same card
 // sits in the deck, inline in chat messages and in the owner's list of approvals.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { findItem, perform, shortCode } from '../../../core';
+import { deviceNumber, findItem, perform, shortCode } from '../../../core';
 import type { DeckChoice, Role, WorkEntry } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { HoldButton, MoneyFigure, Orb } from '../../controls';
@@ -128,7 +128,7 @@ function CardBody({ face }: { face: CardFace }) {
           {figure.kind === 'money' ? (
             <MoneyFigure amount={figure.amount} />
           ) : (
-            <span class="ob-card__number">{figure.value.toLocaleString()}</span>
+            <span class="ob-card__number">{deviceNumber(figure.value)}</span>
           )}
           {face.unit && <span class="ob-card__unit">{face.unit}</span>}
         </p>

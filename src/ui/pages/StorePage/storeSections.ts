@@ -1,4 +1,4 @@
-import { findProject, getState, visibleProjects } from '../../../core';
+import { deviceNumber, findProject, getState, visibleProjects } from '../../../core';
 import type { MaterialKey, Role, StockLine } from '../../../core';
 
 export interface StoreLineView {
@@ -32,7 +32,7 @@ export function storeSections(role: Role): StoreSection[] {
       lines.push({
         key,
         label: upperFirst(key),
-        amount: `${line.qty.toLocaleString()} ${line.unit}`,
+        amount: `${deviceNumber(line.qty)} ${line.unit}`,
         low: line.qty < line.low,
       });
     }

@@ -1,5 +1,5 @@
 // What the project sheet shows, read from the record when it is drawn.
-import { lineTotal } from '../../../core';
+import { deviceNumber, lineTotal } from '../../../core';
 import type { DemoState, MaterialKey } from '../../../core';
 
 export interface StoreRow {
@@ -33,7 +33,7 @@ export function projectFigures(state: DemoState, projectId: string): ProjectFigu
     store.push({
       key,
       name: key.charAt(0).toUpperCase() + key.slice(1),
-      amount: `${line.qty.toLocaleString()} ${line.unit}`,
+      amount: `${deviceNumber(line.qty)} ${line.unit}`,
       low: line.qty < line.low,
     });
   }

@@ -14,6 +14,7 @@ import type { ThreadKey } from '../../../core';
 import { sendMessage } from '../../../assistant';
 import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
+import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
 import { BottomSheet, MomentBanner, PinPad } from '../../controls';
 import { ThreadView } from '../../chat/ThreadView';
 import { ComposerDock } from '../../composer/ComposerDock';
@@ -66,6 +67,7 @@ export function AppShell() {
     return () => clearTimeout(later);
   }, []);
   const ringsOut = useScrolledOut(shell.scroll, '.ob-rings', role);
+  const painted = useAfterFirstPaint();
 
   // The owner's one way back is this sheet, so it is fetched for the owner straight away.
   const whoLoad = useLoaded(whoSheet, shell.openSheet === 'who' || role === 'owner');
@@ -131,12 +133,14 @@ export function AppShell() {
           wide={wide}
           onMenu={() => shell.setMenuOpen(true)}
         />
-        <RingsStrip
-          shown={ringsOut && !shell.overviewOpen}
-          rings={rings}
-          need={workQueue(role).length}
-          onOpen={shell.openOverview}
-        />
+        {painted && (
+          <RingsStrip
+            shown={ringsOut && !shell.overviewOpen}
+            rings={rings}
+            need={workQueue(role).length}
+            onOpen={shell.openOverview}
+          />
+        )}
         <main ref={shell.scroll} class="ob-scroll" id="scroll">
           <Glance role={role} ctx={shell.ctx} onOpenProject={shell.openProject} />
           <ThreadView threadKey={own} ctx={shell.ctx} scrollArea={() => shell.scroll.current} />
