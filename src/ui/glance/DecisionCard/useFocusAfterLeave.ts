@@ -1,7 +1,6 @@
 // A card acted on folds away and is then taken out of its list, and the focus it held would
 // fall to the page. A list of cards gets it back onto what took the card's place.
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { afterTwoFrames } from '../../controls/ProgressRing';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /** Whether the focus is nowhere a person could have put it: the page itself, or gone inert. */
 function focusLost(): boolean {
@@ -20,18 +19,6 @@ export function focusOn(target: HTMLElement | null | undefined): void {
 }
 
 /**
- * Puts the lost focus on what `pick` gives once the screen that changed has been drawn. Focused
- * on the draw that brings the new card, the browser would lay the whole screen out there and
- * then, in the same frame as the redraw; a frame later the layout is done and focusing is free.
- * Someone who moved on in between (the composer, a sheet) keeps their place. Returns the cancel.
- */
-export function refocusAfterDraw(pick: () => HTMLElement | null | undefined): () => void {
-  return afterTwoFrames(() => {
-    if (focusLost()) focusOn(pick());
-  });
-}
-
-/**
  * Gives the list's `ids` and a way to find what should take the focus at a place (the card
  * now there, or what the list shows when it is empty, for a place past its end). Returns what
  * a card calls as it leaves.
@@ -41,19 +28,12 @@ export function useFocusAfterLeave(
   target: (index: number) => HTMLElement | null | undefined,
 ): (id: string, index: number) => void {
   const leaving = useRef<{ id: string; index: number } | undefined>(undefined);
-  const latest = useRef({ ids, target });
-  latest.current = { ids, target };
-  const pending = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => pending.current?.(), []);
   useLayoutEffect(() => {
     const left = leaving.current;
     if (!left || ids.includes(left.id)) return;
     leaving.current = undefined;
-    pending.current?.();
-    pending.current = refocusAfterDraw(() => {
-      const now = latest.current;
-      return now.target(Math.min(left.index, now.ids.length - 1));
-    });
+    // Someone who moved on (the composer, a sheet) keeps their place.
+    if (focusLost()) focusOn(target(Math.min(left.index, ids.length - 1)));
   });
   return (id, index) => {
     leaving.current = { id, index };

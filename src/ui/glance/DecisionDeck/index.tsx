@@ -10,7 +10,7 @@ import { Art } from '../../icons/Art';
 import type { ActionContext } from '../../frame/ActionContext';
 import { cardsOnShow, swipeFlight, swipeTakes } from '../../frame/gestures';
 import { DecisionCard } from '../DecisionCard';
-import { refocusAfterDraw, useFocusAfterLeave } from '../DecisionCard/useFocusAfterLeave';
+import { useFocusAfterLeave } from '../DecisionCard/useFocusAfterLeave';
 import './deck.css';
 
 export interface DecisionDeckProps {
@@ -33,22 +33,14 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
   const [flight, setFlight] = useState<-1 | 0 | 1>(0);
   const press = useRef<{ id: number; x: number; y: number; taken: boolean } | undefined>(undefined);
   const timer = useRef<number | undefined>(undefined);
-  const pendingFocus = useRef<(() => void) | undefined>(undefined);
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      pendingFocus.current?.();
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(timer.current), []);
   // A card passed by keyboard goes to the back, and focus must not go with it.
   const topSlot = useRef<HTMLDivElement>(null);
   const refocus = useRef(false);
   useLayoutEffect(() => {
     if (!refocus.current) return;
     refocus.current = false;
-    pendingFocus.current?.();
-    pendingFocus.current = refocusAfterDraw(() => topSlot.current);
+    topSlot.current?.focus({ preventScroll: true });
   }, [offset]);
 
   const clear = useRef<HTMLElement>(null);
@@ -165,7 +157,7 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
               inert
               // The top slot's own, kept as it goes to the back (inert, so nobody reaches it):
               // a tabindex changed on the focused slot as it turns inert makes the browser lay
-              // the whole page out there and then, inside the swipe's redraw.
+              // the page out there and then, half redrawn, and again for the focus after it.
               tabIndex={slotTab}
             />
           ),
