@@ -41,6 +41,19 @@ test.describe('bottom sheet', () => {
     });
   }
 
+  test('takes the focus as its entrance begins, and not when closed before it', async ({
+    page,
+  }) => {
+    await openControls(page);
+    await page.locator('#open-sheet').click();
+    await expect(layer(page)).toHaveAttribute('data-state', 'closed');
+    await setHarness(page, { sheet: false });
+    await page.clock.runFor(400);
+    await expect(page.locator('#open-sheet')).toBeFocused();
+    await openSheet(page);
+    await expect(dialog(page)).toBeFocused();
+  });
+
   test('never closes itself: an owner that ignores the close action keeps it open', async ({
     page,
   }) => {

@@ -37,8 +37,12 @@ export function BottomSheet({
   class: cls,
   children,
 }: BottomSheetProps) {
-  const { present, shown } = usePresence(open, SHEET_EXIT_MS);
   const sheet = useRef<HTMLDivElement>(null);
+  // Unless something inside has taken the focus in the meantime (a field focused by its owner).
+  const { present, shown } = usePresence(open, SHEET_EXIT_MS, () => {
+    const box = sheet.current;
+    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
+  });
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
 
@@ -76,10 +80,6 @@ export function BottomSheet({
       giveFocusBack(before, sheet.current);
     };
   }, [open]);
-
-  useLayoutEffect(() => {
-    if (open && present) sheet.current?.focus({ preventScroll: true });
-  }, [open, present]);
 
   if (!present) return null;
 

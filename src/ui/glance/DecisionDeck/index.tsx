@@ -1,6 +1,7 @@
 // The stack of decision cards: the top one can be swiped aside to bring up the next; passed
 // cards go to the back of the rotation rather than away.
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { memo } from 'preact/compat';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Ref, TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
 import type { WorkEntry } from '../../../core';
 import { haptic } from '../../../platform/haptics';
@@ -16,6 +17,10 @@ export interface DecisionDeckProps {
   entries: WorkEntry[];
   ctx: ActionContext;
 }
+
+// The drag redraws the deck on every move; the card on top is the same until it is passed, and
+// is drawn again only when its entry or the actions change.
+const TopCard = memo(DecisionCard);
 
 /** How long a swiped card flies before the next one takes its place. */
 export const FLIGHT_MS = 260;
@@ -50,11 +55,19 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
     },
   );
 
+  const latestLeave = useRef<() => void>(() => undefined);
+  const leaveTop = useCallback(() => latestLeave.current(), []);
+
   const n = entries.length;
   if (n === 0) return <AllClear box={clear} />;
   const shown = cardsOnShow(entries, offset);
   const top = offset % n;
+  const topEntry = shown[0];
+  latestLeave.current = () => {
+    if (topEntry) leaves(topEntry.id, top);
+  };
   const swipeable = n >= 2 && flight === 0;
+  const slotTab = n >= 2 ? 0 : undefined;
 
   const onDown = (e: TargetedPointerEvent<HTMLDivElement>) => {
     if (!swipeable) return;
@@ -126,14 +139,14 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
               style={topStyle}
               role="group"
               aria-label={n >= 2 ? `Card ${top + 1} of ${n}, arrow keys for the next` : undefined}
-              tabIndex={n >= 2 ? 0 : undefined}
+              tabIndex={slotTab}
               onKeyDown={onKey}
               onPointerDown={onDown}
               onPointerMove={onMove}
               onPointerUp={(e) => end(e, false)}
               onPointerCancel={(e) => end(e, true)}
             >
-              <DecisionCard entry={entry} ctx={ctx} onLeave={() => leaves(entry.id, top)} />
+              <TopCard entry={entry} ctx={ctx} onLeave={leaveTop} />
             </div>
           ) : (
             <div
@@ -142,6 +155,10 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
               data-place={place}
               aria-hidden="true"
               inert
+              // The top slot's own, kept as it goes to the back (inert, so nobody reaches it):
+              // a tabindex changed on the focused slot as it turns inert makes the browser lay
+              // the page out there and then, half redrawn, and again for the focus after it.
+              tabIndex={slotTab}
             />
           ),
         )}

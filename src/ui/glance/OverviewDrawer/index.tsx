@@ -18,10 +18,13 @@ export interface OverviewDrawerProps {
 export const DRAWER_EXIT_MS = 360;
 
 export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps) {
-  const { present, shown } = usePresence(open, DRAWER_EXIT_MS);
+  const box = useRef<HTMLDivElement>(null);
+  const { present, shown } = usePresence(open, DRAWER_EXIT_MS, () => {
+    const drawer = box.current;
+    if (drawer && !drawer.contains(document.activeElement)) drawer.focus({ preventScroll: true });
+  });
   const [pull, setPull] = useState(0);
   const startY = useRef<number | undefined>(undefined);
-  const box = useRef<HTMLDivElement>(null);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
   closeOnBack(open, onClose);
@@ -41,9 +44,6 @@ export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps)
       giveFocusBack(before, box.current);
     };
   }, [open]);
-  useLayoutEffect(() => {
-    if (open && present) box.current?.focus({ preventScroll: true });
-  }, [open, present]);
   if (!present) return null;
 
   const onDown = (e: TargetedPointerEvent<HTMLButtonElement>) => {
