@@ -59,3 +59,27 @@ function earliest(queue: Pending[]): Pending | undefined {
     if (!best || p.at < best.at || (p.at === best.at && p.order < best.order)) best = p;
   return best;
 }
+
+interface IdleHost {
+  requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => unknown;
+  cancelIdleCallback?: (id: unknown) => void;
+}
+
+/**
+ * Runs `fn` once the page has a quiet moment, and at the latest after `latestMs`: work that no
+ * screen waits for, kept out of the frames of a gesture or an animation. Where the browser has
+ * no idle callbacks, a plain timer of `latestMs`.
+ */
+export function whenIdle(latestMs: number, fn: () => void): Cancel {
+  try {
+    const host = globalThis as IdleHost;
+    const idle = host.requestIdleCallback;
+    if (typeof idle === 'function') {
+      const id = idle.call(globalThis, fn, { timeout: latestMs });
+      return () => host.cancelIdleCallback?.call(globalThis, id);
+    }
+  } catch {
+    // fall through to the plain timer
+  }
+  return after(latestMs, fn);
+}

@@ -3,7 +3,7 @@
 // Icons waiting for the rest subscribe here and redraw when it lands.
 import { firstGlyphs } from '../../assets/icons.generated';
 import type { GlyphSets } from '../../assets/iconTable';
-import { after } from '../../platform/timers';
+import { whenIdle } from '../../platform/timers';
 import { loader } from '../lazy/loader';
 
 // An icon whose glyph has not come keeps its empty square: no line of its own, since the next
@@ -51,23 +51,9 @@ export function whenLaterGlyphs(wake: () => void): () => void {
   return () => void waiting.delete(wake);
 }
 
-interface IdleHost {
-  requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => unknown;
-}
-
 /** Once, after the first screen has drawn: fetch the rest while nothing else is going on. */
 export function fetchLaterGlyphsWhenIdle(): void {
   if (scheduled) return;
   scheduled = true;
-  const fetch = () => void loadLaterGlyphs().catch(() => undefined);
-  try {
-    const idle = (globalThis as IdleHost).requestIdleCallback;
-    if (typeof idle === 'function') {
-      idle(fetch, { timeout: IDLE_FALLBACK_MS * 2 });
-      return;
-    }
-  } catch {
-    // fall through to the plain timer
-  }
-  after(IDLE_FALLBACK_MS, fetch);
+  whenIdle(IDLE_FALLBACK_MS * 2, () => void loadLaterGlyphs().catch(() => undefined));
 }

@@ -15,6 +15,7 @@ import { sendMessage } from '../../../assistant';
 import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
 import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
+import { whenIdle } from '../../../platform/timers';
 import { BottomSheet, MomentBanner, PinPad } from '../../controls';
 import { ThreadView } from '../../chat/ThreadView';
 import { ComposerDock } from '../../composer/ComposerDock';
@@ -61,11 +62,10 @@ export function AppShell() {
   if (shell.openProjectId !== undefined) greetOnce(groupThread(shell.openProjectId), role);
 
   useEdgeSwipe(column, wide || role === 'owner', () => shell.setMenuOpen(true));
-  // The menu is not part of the first screen, but its first opening should not wait for it.
-  useEffect(() => {
-    const later = setTimeout(() => void preloadSideMenu().catch(() => undefined), 2500);
-    return () => clearTimeout(later);
-  }, []);
+  // The menu is not part of the first screen, but its first opening should not wait for it. It
+  // is fetched in a quiet moment after the first screen, not at a fixed time that could fall in
+  // the middle of someone's first swipe.
+  useEffect(() => whenIdle(2500, () => void preloadSideMenu().catch(() => undefined)), []);
   const ringsOut = useScrolledOut(shell.scroll, '.ob-rings', role);
   const painted = useAfterFirstPaint();
 
