@@ -249,10 +249,13 @@ interface Layout {
   readonly chunks: number;
   /** Plain rows, then plain columns: the function patterns, format modules light. */
   readonly lines: Uint32Array;
-  /** Plain rows: the function modules. Rows and columns alike, the patterns being symmetric. */
-  readonly fixed: Uint32Array;
-  /** Scored form, one set of lines: the data modules, which a mask inverts. */
+  /**
+   * Plain rows: the data modules, which a mask inverts; rows and columns alike, the patterns
+   * being symmetric. Bits past a line's end are set too: nothing counts them.
+   */
   readonly free: Uint32Array;
+  /** The same in the scored form. */
+  readonly scoredFree: Uint32Array;
   /** Last scored word of a line: its modules, and where a span of 2, 5 or 11 still fits. */
   readonly tail: Uint32Array;
 }
@@ -267,7 +270,7 @@ const ALIGNMENT_ROWS = [0x1f, 0x11, 0x15, 0x11, 0x1f];
 
 /**
  * The scored form of plain lines: `count` lines of `chunks` words each. Up to version 3 a line
- * is one word either way, and the plain lines serve as they are.
+ * is one word either way, and the callers use the plain lines as they are.
  */
 function scoredLines(
   plain: Uint32Array,
@@ -275,7 +278,6 @@ function scoredLines(
   words: number,
   chunks: number,
 ): Uint32Array {
-  if (chunks === 1) return plain;
   const out = new Uint32Array(count * chunks);
   for (let line = 0, k = 0; line < count; line++) {
     for (let c = 0; c < chunks; c++, k++) {
@@ -316,17 +318,17 @@ function layoutOf(version: number): Layout {
   const chunks = size <= 32 ? 1 : 1 + Math.ceil((size - 32) / STRIDE);
   const rowWords = size * words;
   const lines = new Uint32Array(2 * rowWords);
-  const fixed = new Uint32Array(rowWords);
+  const free = new Uint32Array(rowWords).fill(-1);
   // Up to 8 modules from (x, y), bit k of `bits` for module x + k; all become function modules.
   const put: Put = (x, y, width, bits) => {
     const k = y * words + (x >>> 5);
     const at = x & 31;
     const span = (1 << width) - 1;
-    fixed[k] = (fixed[k] ?? 0) | (span << at);
+    free[k] = (free[k] ?? 0) & ~(span << at);
     lines[k] = ((lines[k] ?? 0) & ~(span << at)) | (bits << at);
     if (at + width > 32) {
       const back = 32 - at;
-      fixed[k + 1] = (fixed[k + 1] ?? 0) | (span >>> back);
+      free[k + 1] = (free[k + 1] ?? 0) & ~(span >>> back);
       lines[k + 1] = ((lines[k + 1] ?? 0) & ~(span >>> back)) | (bits >>> back);
     }
   };
@@ -364,13 +366,6 @@ function layoutOf(version: number): Layout {
   const mirror = (2 * size - 8) * words;
   lines[mirror] = (lines[mirror] ?? 0) & ~(1 << 8);
 
-  const free = new Uint32Array(rowWords);
-  for (let y = 0; y < size; y++) {
-    for (let w = 0; w < words; w++) {
-      const left = size - 32 * w;
-      free[y * words + w] = ~(fixed[y * words + w] ?? 0) & (left >= 32 ? -1 : (1 << left) - 1);
-    }
-  }
   const length = size - STRIDE * (chunks - 1);
   const fit = (span: number): number => (length - span >= 31 ? -1 : (1 << (length - span + 1)) - 1);
   const layout: Layout = {
@@ -378,8 +373,8 @@ function layoutOf(version: number): Layout {
     words,
     chunks,
     lines,
-    fixed,
-    free: scoredLines(free, size, words, chunks),
+    free,
+    scoredFree: chunks === 1 ? free : scoredLines(free, size, words, chunks),
     tail: Uint32Array.of(fit(1), fit(2), fit(5), fit(11)),
   };
   layouts.set(version, layout);
@@ -498,7 +493,7 @@ function codewords(bytes: Uint8Array, version: number): Uint8Array {
  * vertical timing; the remainder bits past the last codeword stay light.
  */
 function place(lines: Uint32Array, layout: Layout, cw: Uint8Array): void {
-  const { size, words, fixed } = layout;
+  const { size, words, free } = layout;
   let bit = 0;
   let byte = 0;
   // Shift counts are taken mod 32, so `>>> x` and `1 << x` find module x in its word.
@@ -508,7 +503,7 @@ function place(lines: Uint32Array, layout: Layout, cw: Uint8Array): void {
       const y = upward ? size - 1 - step : step;
       const row = y * words;
       for (let x = right; x >= right - 1; x--) {
-        if ((((fixed[row + (x >>> 5)] ?? 0) >>> x) & 1) === 1) continue;
+        if ((((free[row + (x >>> 5)] ?? 0) >>> x) & 1) === 0) continue;
         // Past the last codeword, undefined: the remainder bits, light.
         if ((bit & 7) === 0) byte = cw[bit >>> 3] ?? 0;
         if (((byte << (bit++ & 7)) & 0x80) !== 0) {
@@ -556,7 +551,7 @@ function penalty(
   limit: number,
   above: Uint32Array,
 ): number {
-  const { size, chunks, free, tail } = layout;
+  const { size, chunks, scoredFree: free, tail } = layout;
   const lastOwn = tail[0] ?? 0;
   const last2 = tail[1] ?? 0;
   const last5 = tail[2] ?? 0;
@@ -570,9 +565,19 @@ function penalty(
     const table = across ? MASK_ROWS : MASK_COLUMNS;
     const phases = across ? 3 : 6;
     const pattern = across ? (mask * 12 + (at % 12)) * 3 : (mask * 6 + (at % 6)) * 6;
+    // Where a module, a span of 2, of 5 or of 11 may start: a word's first 22, but for the last.
+    let own = OWN;
+    let fit2 = OWN;
+    let fit5 = OWN;
+    let fit11 = OWN;
     let carry = 0;
     for (let c = 0; c < chunks; c++, k++) {
-      const end = c === chunks - 1;
+      if (c === chunks - 1) {
+        own = lastOwn;
+        fit2 = last2;
+        fit5 = last5;
+        fit11 = last11;
+      }
       const x =
         (scored[k] ?? 0) ^ ((table[pattern + (c % phases)] ?? 0) & (free[at * chunks + c] ?? 0));
       const x1 = x >>> 1;
@@ -582,32 +587,33 @@ function penalty(
       // first of them adds 2 more, for 3 + (k − 5) in all.
       const equal = ~(x ^ x1);
       const three = equal & (equal >>> 1);
-      const five = three & (three >>> 2) & (end ? last5 : OWN);
+      const five = three & (three >>> 2) & fit5;
       // These words have few bits, so they are counted a bit at a time, without a call.
       if (five !== 0) {
         for (let v = five; v !== 0; v &= v - 1) score++;
         for (let v = five & ~((five << 1) | carry); v !== 0; v &= v - 1) score += 2;
+        carry = (five >>> (STRIDE - 1)) & 1;
+      } else {
+        carry = 0;
       }
-      carry = (five >>> (STRIDE - 1)) & 1;
       // Finder-like: dark, light, three dark, light, dark, with four light after or before.
       const core = x & ~x1 & x2 & x3 & (x >>> 4) & ~(x >>> 5) & (x >>> 6);
       if (core !== 0) {
         const light = ~(x | x1 | x2 | x3);
-        const finder = ((core & (light >>> 7)) | (light & (core >>> 4))) & (end ? last11 : OWN);
+        const finder = ((core & (light >>> 7)) | (light & (core >>> 4))) & fit11;
         for (let v = finder; v !== 0; v &= v - 1) score += 40;
       }
       if (across) {
         // Dark modules: a sum of bits, in pairs, fours and bytes. The product stays exact in a
         // double, and its top byte is the sum of the four bytes.
-        let v = end ? x & lastOwn : x & OWN;
+        let v = x & own;
         v -= (v >>> 1) & 0x55555555;
         v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
         dark += (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
         if (line > 0) {
           // 2 × 2 squares of one colour with the row above.
           const same = ~(x ^ (above[c] ?? 0));
-          const squares = same & (same >>> 1) & equal & (end ? last2 : OWN);
-          for (let v = squares; v !== 0; v &= v - 1) score += 3;
+          for (let v = same & (same >>> 1) & equal & fit2; v !== 0; v &= v - 1) score += 3;
         }
         above[c] = x;
       }
@@ -660,10 +666,10 @@ export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | unde
   if (given !== -1 && !isMask(given)) return undefined;
 
   const layout = layoutOf(version);
-  const { size, words, chunks } = layout;
+  const { size, words, chunks, scoredFree, tail } = layout;
   const plain = layout.lines.slice();
   place(plain, layout, codewords(bytes, version));
-  const scored = scoredLines(plain, 2 * size, words, chunks);
+  const scored = chunks === 1 ? plain : scoredLines(plain, 2 * size, words, chunks);
   const mask = given === -1 ? bestMask(scored, layout) : given;
 
   drawFormat(scored, layout, mask);
@@ -673,8 +679,10 @@ export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | unde
     const pattern = (mask * 12 + (y % 12)) * 3;
     for (let c = 0; c < chunks; c++) {
       const k = y * chunks + c;
-      let x = (scored[k] ?? 0) ^ ((MASK_ROWS[pattern + (c % 3)] ?? 0) & (layout.free[k] ?? 0));
-      // A word's modules past the stride are the next word's first ones, and the same.
+      let x = (scored[k] ?? 0) ^ ((MASK_ROWS[pattern + (c % 3)] ?? 0) & (scoredFree[k] ?? 0));
+      // Past the line's end the mask would set bits; past the stride a word holds the next
+      // word's first modules, which are the same.
+      if (c === chunks - 1) x &= tail[0] ?? 0;
       for (let p = c * STRIDE; x !== 0; p++, x >>>= 1) if ((x & 1) === 1) row[p] = true;
     }
     dark[y] = row;
