@@ -588,14 +588,8 @@ function penalty(
       const equal = ~(x ^ x1);
       const three = equal & (equal >>> 1);
       const five = three & (three >>> 2) & fit5;
-      // These words have few bits, so they are counted a bit at a time, without a call.
-      if (five !== 0) {
-        for (let v = five; v !== 0; v &= v - 1) score++;
-        for (let v = five & ~((five << 1) | carry); v !== 0; v &= v - 1) score += 2;
-        carry = (five >>> (STRIDE - 1)) & 1;
-      } else {
-        carry = 0;
-      }
+      const starts = five & ~((five << 1) | carry);
+      carry = (five >>> (STRIDE - 1)) & 1;
       // Finder-like: dark, light, three dark, light, dark, with four light after or before.
       const core = x & ~x1 & x2 & x3 & (x >>> 4) & ~(x >>> 5) & (x >>> 6);
       if (core !== 0) {
@@ -603,20 +597,35 @@ function penalty(
         const finder = ((core & (light >>> 7)) | (light & (core >>> 4))) & fit11;
         for (let v = finder; v !== 0; v &= v - 1) score += 40;
       }
+      // 2 × 2 squares of one colour with the row above.
+      let squares = 0;
       if (across) {
-        // Dark modules: a sum of bits, in pairs, fours and bytes. The product stays exact in a
-        // double, and its top byte is the sum of the four bytes.
         let v = x & own;
         v -= (v >>> 1) & 0x55555555;
         v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+        // The product stays exact in a double, and its top byte sums the bytes of dark modules.
         dark += (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
         if (line > 0) {
-          // 2 × 2 squares of one colour with the row above.
           const same = ~(x ^ (above[c] ?? 0));
-          for (let v = same & (same >>> 1) & equal & fit2; v !== 0; v &= v - 1) score += 3;
+          squares = same & (same >>> 1) & equal & fit2;
         }
         above[c] = x;
       }
+      // Runs, their starts and squares weigh 1, 2 and 3: counted in bytes together, at most
+      // 48 a byte and 192 in all, with no branch on the modules, which look random to the
+      // processor. Finder-like spans are rare, and a branch serves them.
+      let a = five - ((five >>> 1) & 0x55555555);
+      let b = starts - ((starts >>> 1) & 0x55555555);
+      let q = squares - ((squares >>> 1) & 0x55555555);
+      a = (a & 0x33333333) + ((a >>> 2) & 0x33333333);
+      b = (b & 0x33333333) + ((b >>> 2) & 0x33333333);
+      q = (q & 0x33333333) + ((q >>> 2) & 0x33333333);
+      let sum =
+        ((a + (a >>> 4)) & 0x0f0f0f0f) +
+        2 * ((b + (b >>> 4)) & 0x0f0f0f0f) +
+        3 * ((q + (q >>> 4)) & 0x0f0f0f0f);
+      sum += sum >>> 8;
+      score += (sum + (sum >>> 16)) & 0xff;
     }
     if (score >= limit) return score;
   }
