@@ -105,17 +105,18 @@ const MASKS = [
 ];
 
 /**
- * Every mask repeats every 12 rows and every 6 columns. Per mask and line (row mod 12, or
- * column mod 6), the line's 32-module words: word w starts at module 32w, so three words cover
- * every phase of the line's period.
+ * Every mask repeats every 12 rows and every 6 columns. The encoder scores a line in words of
+ * 32 modules that start every 22 modules (`STRIDE` in the encoder), so that a pattern of up to
+ * 11 modules starting in a word's first 22 lies inside that word. Per mask and line (row mod 12,
+ * or column mod 6), one word per phase of the line's period at those starts.
  */
-function maskWords(lines, period, hits) {
+function maskWords(lines, phases, hits) {
   const out = [];
   for (let mask = 0; mask < 8; mask++) {
     for (let line = 0; line < lines; line++) {
-      for (let w = 0; w < 3; w++) {
+      for (let k = 0; k < phases; k++) {
         let word = 0;
-        for (let b = 0; b < 32; b++) if (hits(mask, line, 32 * w + b)) word |= 1 << b;
+        for (let b = 0; b < 32; b++) if (hits(mask, line, 22 * k + b)) word |= 1 << b;
         out.push(word >>> 0);
       }
     }
@@ -141,8 +142,9 @@ function words(name, values) {
 /** The lines between the markers, markers included. */
 export function qrTablesText() {
   const degrees = [...new Set(EC_LENGTHS)].sort((a, b) => a - b);
-  const rows = maskWords(12, 6, (mask, i, j) => MASKS[mask](i, j));
-  const columns = maskWords(6, 12, (mask, j, i) => MASKS[mask](i, j));
+  // 22 × 3 is a whole number of a row's 6-module period, 22 × 6 of a column's 12.
+  const rows = maskWords(12, 3, (mask, i, j) => MASKS[mask](i, j));
+  const columns = maskWords(6, 6, (mask, j, i) => MASKS[mask](i, j));
   const list = (values) => `[${values.join(', ')}]`;
   return [
     BEGIN,
@@ -162,10 +164,10 @@ export function qrTablesText() {
     ...degrees.map((d) => `  ${d}: [${generatorLogs(d).join(', ')}],`),
     '};',
     '',
-    '/** Per mask and row mod 12, three words: the modules the mask inverts from 0, 32 and 64. */',
+    '/** Per mask and row mod 12, three words: the modules the mask inverts from 0, 22 and 44. */',
     ...words('MASK_ROWS', rows),
     '',
-    '/** Per mask and column mod 6, three words likewise, down the column. */',
+    '/** Per mask and column mod 6, six words likewise, down the column from 0, 22, … 110. */',
     ...words('MASK_COLUMNS', columns),
     '',
     END,

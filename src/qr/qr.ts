@@ -141,7 +141,7 @@ const GENERATOR_LOGS: Readonly<Record<number, readonly number[]>> = {
   ],
 };
 
-/** Per mask and row mod 12, three words: the modules the mask inverts from 0, 32 and 64. */
+/** Per mask and row mod 12, three words: the modules the mask inverts from 0, 22 and 44. */
 // prettier-ignore
 const MASK_ROWS = Uint32Array.of(
   0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555,
@@ -153,206 +153,114 @@ const MASK_ROWS = Uint32Array.of(
   0xffffffff, 0xffffffff, 0xffffffff, 0x00000000, 0x00000000, 0x00000000, 0xffffffff, 0xffffffff,
   0xffffffff, 0x00000000, 0x00000000, 0x00000000, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000,
   0x00000000, 0x00000000, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000, 0x00000000, 0x00000000,
-  0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492,
-  0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249,
-  0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924,
-  0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492,
-  0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x49249249, 0x92492492, 0x24924924, 0x24924924,
-  0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249, 0x49249249, 0x92492492, 0x24924924,
-  0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249, 0x49249249, 0x92492492,
-  0x24924924, 0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249, 0x49249249,
-  0x92492492, 0x24924924, 0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249,
-  0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x38e38e38, 0x8e38e38e,
-  0xe38e38e3, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0xc71c71c7,
-  0x71c71c71, 0x1c71c71c, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0x38e38e38, 0x8e38e38e, 0xe38e38e3,
-  0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x38e38e38, 0x8e38e38e,
-  0xe38e38e3, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0xffffffff, 0xffffffff, 0xffffffff, 0x41041041,
-  0x10410410, 0x04104104, 0x49249249, 0x92492492, 0x24924924, 0x55555555, 0x55555555, 0x55555555,
-  0x49249249, 0x92492492, 0x24924924, 0x41041041, 0x10410410, 0x04104104, 0xffffffff, 0xffffffff,
-  0xffffffff, 0x41041041, 0x10410410, 0x04104104, 0x49249249, 0x92492492, 0x24924924, 0x55555555,
-  0x55555555, 0x55555555, 0x49249249, 0x92492492, 0x24924924, 0x41041041, 0x10410410, 0x04104104,
-  0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0xdb6db6db, 0xb6db6db6,
-  0x6db6db6d, 0x55555555, 0x55555555, 0x55555555, 0x6db6db6d, 0xdb6db6db, 0xb6db6db6, 0x71c71c71,
-  0x1c71c71c, 0xc71c71c7, 0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7, 0x71c71c71, 0x1c71c71c,
-  0xdb6db6db, 0xb6db6db6, 0x6db6db6d, 0x55555555, 0x55555555, 0x55555555, 0x6db6db6d, 0xdb6db6db,
-  0xb6db6db6, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0x55555555, 0x55555555, 0x55555555, 0x38e38e38,
-  0x8e38e38e, 0xe38e38e3, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa,
-  0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x8e38e38e, 0xe38e38e3, 0x38e38e38, 0x55555555, 0x55555555,
-  0x55555555, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0xaaaaaaaa,
-  0xaaaaaaaa, 0xaaaaaaaa, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x8e38e38e, 0xe38e38e3, 0x38e38e38,
+  0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924,
+  0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249,
+  0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x92492492,
+  0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924,
+  0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x24924924,
+  0x92492492, 0x49249249, 0x92492492, 0x49249249, 0x24924924, 0x49249249, 0x24924924, 0x92492492,
+  0x24924924, 0x92492492, 0x49249249, 0x92492492, 0x49249249, 0x24924924, 0x49249249, 0x24924924,
+  0x92492492, 0x24924924, 0x92492492, 0x49249249, 0x92492492, 0x49249249, 0x24924924, 0x49249249,
+  0x24924924, 0x92492492, 0x24924924, 0x92492492, 0x49249249, 0x92492492, 0x49249249, 0x24924924,
+  0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0x38e38e38, 0xe38e38e3,
+  0x8e38e38e, 0x38e38e38, 0xe38e38e3, 0x8e38e38e, 0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0xc71c71c7,
+  0x1c71c71c, 0x71c71c71, 0x38e38e38, 0xe38e38e3, 0x8e38e38e, 0x38e38e38, 0xe38e38e3, 0x8e38e38e,
+  0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0x38e38e38, 0xe38e38e3,
+  0x8e38e38e, 0x38e38e38, 0xe38e38e3, 0x8e38e38e, 0xffffffff, 0xffffffff, 0xffffffff, 0x41041041,
+  0x04104104, 0x10410410, 0x49249249, 0x24924924, 0x92492492, 0x55555555, 0x55555555, 0x55555555,
+  0x49249249, 0x24924924, 0x92492492, 0x41041041, 0x04104104, 0x10410410, 0xffffffff, 0xffffffff,
+  0xffffffff, 0x41041041, 0x04104104, 0x10410410, 0x49249249, 0x24924924, 0x92492492, 0x55555555,
+  0x55555555, 0x55555555, 0x49249249, 0x24924924, 0x92492492, 0x41041041, 0x04104104, 0x10410410,
+  0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0xdb6db6db, 0x6db6db6d,
+  0xb6db6db6, 0x55555555, 0x55555555, 0x55555555, 0x6db6db6d, 0xb6db6db6, 0xdb6db6db, 0x71c71c71,
+  0xc71c71c7, 0x1c71c71c, 0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7, 0x1c71c71c, 0x71c71c71,
+  0xdb6db6db, 0x6db6db6d, 0xb6db6db6, 0x55555555, 0x55555555, 0x55555555, 0x6db6db6d, 0xb6db6db6,
+  0xdb6db6db, 0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0x55555555, 0x55555555, 0x55555555, 0x38e38e38,
+  0xe38e38e3, 0x8e38e38e, 0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa,
+  0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0x8e38e38e, 0x38e38e38, 0xe38e38e3, 0x55555555, 0x55555555,
+  0x55555555, 0x38e38e38, 0xe38e38e3, 0x8e38e38e, 0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0xaaaaaaaa,
+  0xaaaaaaaa, 0xaaaaaaaa, 0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0x8e38e38e, 0x38e38e38, 0xe38e38e3,
 );
 
-/** Per mask and column mod 6, three words likewise, down the column. */
+/** Per mask and column mod 6, six words likewise, down the column from 0, 22, … 110. */
 // prettier-ignore
 const MASK_COLUMNS = Uint32Array.of(
-  0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555,
-  0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa,
-  0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa,
+  0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa,
+  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa,
+  0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
   0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
-  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000,
-  0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0xffffffff, 0xffffffff, 0xffffffff,
-  0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x49249249, 0x92492492,
-  0x24924924, 0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249, 0x49249249,
-  0x92492492, 0x24924924, 0x24924924, 0x49249249, 0x92492492, 0x92492492, 0x24924924, 0x49249249,
-  0x33333333, 0x33333333, 0x33333333, 0x33333333, 0x33333333, 0x33333333, 0x33333333, 0x33333333,
-  0x33333333, 0xcccccccc, 0xcccccccc, 0xcccccccc, 0xcccccccc, 0xcccccccc, 0xcccccccc, 0xcccccccc,
-  0xcccccccc, 0xcccccccc, 0xffffffff, 0xffffffff, 0xffffffff, 0x41041041, 0x10410410, 0x04104104,
-  0x49249249, 0x92492492, 0x24924924, 0x55555555, 0x55555555, 0x55555555, 0x49249249, 0x92492492,
-  0x24924924, 0x41041041, 0x10410410, 0x04104104, 0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7,
-  0x71c71c71, 0x1c71c71c, 0xdb6db6db, 0xb6db6db6, 0x6db6db6d, 0x55555555, 0x55555555, 0x55555555,
-  0x6db6db6d, 0xdb6db6db, 0xb6db6db6, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0x55555555, 0x55555555,
-  0x55555555, 0x38e38e38, 0x8e38e38e, 0xe38e38e3, 0x71c71c71, 0x1c71c71c, 0xc71c71c7, 0xaaaaaaaa,
-  0xaaaaaaaa, 0xaaaaaaaa, 0xc71c71c7, 0x71c71c71, 0x1c71c71c, 0x8e38e38e, 0xe38e38e3, 0x38e38e38,
+  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0x00000000, 0x00000000,
+  0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000,
+  0x00000000, 0x00000000, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff,
+  0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x00000000,
+  0x00000000, 0x00000000, 0x00000000, 0x00000000, 0x49249249, 0x24924924, 0x92492492, 0x49249249,
+  0x24924924, 0x92492492, 0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249,
+  0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x49249249, 0x24924924,
+  0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x24924924, 0x92492492, 0x49249249, 0x24924924,
+  0x92492492, 0x49249249, 0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924,
+  0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc,
+  0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc,
+  0x33333333, 0xcccccccc, 0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333,
+  0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333,
+  0xcccccccc, 0x33333333, 0xcccccccc, 0x33333333, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff,
+  0xffffffff, 0xffffffff, 0x41041041, 0x04104104, 0x10410410, 0x41041041, 0x04104104, 0x10410410,
+  0x49249249, 0x24924924, 0x92492492, 0x49249249, 0x24924924, 0x92492492, 0x55555555, 0x55555555,
+  0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x49249249, 0x24924924, 0x92492492, 0x49249249,
+  0x24924924, 0x92492492, 0x41041041, 0x04104104, 0x10410410, 0x41041041, 0x04104104, 0x10410410,
+  0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xffffffff, 0xc71c71c7, 0x1c71c71c,
+  0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0xdb6db6db, 0x6db6db6d, 0xb6db6db6, 0xdb6db6db,
+  0x6db6db6d, 0xb6db6db6, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0x6db6db6d, 0xb6db6db6, 0xdb6db6db, 0x6db6db6d, 0xb6db6db6, 0xdb6db6db, 0x71c71c71, 0xc71c71c7,
+  0x1c71c71c, 0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
+  0x55555555, 0x55555555, 0x38e38e38, 0xe38e38e3, 0x8e38e38e, 0x38e38e38, 0xe38e38e3, 0x8e38e38e,
+  0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0xc71c71c7, 0x1c71c71c, 0xaaaaaaaa, 0xaaaaaaaa,
+  0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xc71c71c7, 0x1c71c71c, 0x71c71c71, 0xc71c71c7,
+  0x1c71c71c, 0x71c71c71, 0x8e38e38e, 0x38e38e38, 0xe38e38e3, 0x8e38e38e, 0x38e38e38, 0xe38e38e3,
 );
 
 // End of the made tables.
 
-/** The remainder of data × x^E divided by the generator, written to out[at .. at + E). */
-function reedSolomon(
-  data: Uint8Array,
-  from: number,
-  count: number,
-  ecCount: number,
-  out: Uint8Array,
-  at: number,
-): void {
-  const generator = GENERATOR_LOGS[ecCount] ?? [];
-  const last = at + ecCount - 1;
-  out.fill(0, at, last + 1);
-  for (let i = from; i < from + count; i++) {
-    const factor = (data[i] ?? 0) ^ (out[at] ?? 0);
-    // Shift the remainder one place, then subtract factor × generator.
-    out.copyWithin(at, at + 1, last + 1);
-    out[last] = 0;
-    if (factor === 0) continue;
-    const log = GF_LOG[factor] ?? 0;
-    for (let j = 0; j < ecCount; j++) {
-      const g = generator[j] ?? -1;
-      if (g >= 0) out[at + j] = (out[at + j] ?? 0) ^ (GF_EXP[g + log] ?? 0);
-    }
-  }
-}
-
-const countBits = (version: number): number => (version <= 9 ? 8 : 16);
-
-const fits = (version: number, length: number): boolean =>
-  4 + countBits(version) + 8 * length <= 8 * (DATA_CODEWORDS[version - 1] ?? 0);
-
-/** UTF-8, with a lone surrogate written as U+FFFD as the platform encoders do. */
-function utf8(text: string): Uint8Array {
-  const out: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdfff) {
-      const low = text.charCodeAt(i + 1);
-      if (c <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (low - 0xdc00);
-        i++;
-      } else {
-        c = 0xfffd;
-      }
-    }
-    if (c < 0x80) {
-      out.push(c);
-    } else if (c < 0x800) {
-      out.push(0xc0 | (c >> 6), 0x80 | (c & 0x3f));
-    } else if (c < 0x10000) {
-      out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
-    } else {
-      out.push(
-        0xf0 | (c >> 18),
-        0x80 | ((c >> 12) & 0x3f),
-        0x80 | ((c >> 6) & 0x3f),
-        0x80 | (c & 0x3f),
-      );
-    }
-  }
-  return Uint8Array.from(out);
-}
-
-/** Mode, count, bytes, terminator, padding: the data codewords of one version. */
-function dataStream(bytes: Uint8Array, version: number): Uint8Array {
-  const out = new Uint8Array(DATA_CODEWORDS[version - 1] ?? 0);
-  let filled = 0; // whole bytes written
-  let held = 0; // bits waiting in `pending`
-  let pending = 0;
-  const put = (value: number, width: number): void => {
-    pending = (pending << width) | value;
-    held += width;
-    while (held >= 8) {
-      held -= 8;
-      out[filled++] = (pending >>> held) & 0xff;
-    }
-    pending &= (1 << held) - 1;
-  };
-  put(0b0100, 4);
-  put(bytes.length, countBits(version));
-  for (const b of bytes) put(b, 8);
-  put(0, Math.min(4, out.length * 8 - (filled * 8 + held)));
-  if (held > 0) put(0, 8 - held);
-  for (let pad = 0xec; filled < out.length; pad ^= 0xec ^ 0x11) out[filled++] = pad;
-  return out;
-}
-
-/** Data codewords split into blocks, each followed by its error correction, interleaved. */
-function codewords(data: Uint8Array, version: number): Uint8Array {
-  const blocks = EC_BLOCKS[version - 1] ?? 1;
-  const ec = EC_CODEWORDS_PER_BLOCK[version - 1] ?? 0;
-  const total = TOTAL_CODEWORDS[version - 1] ?? 0;
-  const shortBlocks = blocks - (total % blocks);
-  const shortData = Math.floor(total / blocks) - ec;
-  const starts = new Uint32Array(blocks + 1);
-  for (let b = 0; b < blocks; b++) {
-    starts[b + 1] = (starts[b] ?? 0) + shortData + (b < shortBlocks ? 0 : 1);
-  }
-  const ecAll = new Uint8Array(blocks * ec);
-  for (let b = 0; b < blocks; b++) {
-    const start = starts[b] ?? 0;
-    reedSolomon(data, start, (starts[b + 1] ?? 0) - start, ec, ecAll, b * ec);
-  }
-  const out = new Uint8Array(total);
-  let k = 0;
-  // Short blocks have no codeword at index shortData, the long blocks' extra data codeword.
-  for (let c = 0; c <= shortData; c++) {
-    for (let b = c < shortData ? 0 : shortBlocks; b < blocks; b++) {
-      out[k++] = data[(starts[b] ?? 0) + c] ?? 0;
-    }
-  }
-  for (let c = 0; c < ec; c++) {
-    for (let b = 0; b < blocks; b++) out[k++] = ecAll[b * ec + c] ?? 0;
-  }
-  return out;
-}
+// The first symbol in a page or a process is made while the engine still interprets every step
+// and compiles each function as it is first called, so what it costs there is the work done a
+// module or a codeword at a time, and the amount of code run at all. Hence: packed words, few
+// and small functions, tables made once (here or by the script), and no per-symbol copies
+// beyond a few typed arrays.
 
 /**
- * What every symbol of one version shares, worked out once on first use.
- *
- * Scoring works on packed lines: every row, then every column, as `words` 32-bit words each,
- * module p of a line in bit p mod 32 of word floor(p ÷ 32), bits past the line's end zero. A
- * word then scores 32 positions at once, and without branching on the modules, which are close
- * to random and would mislead the processor's branch prediction half the time.
+ * A line of the symbol (a row or a column) is scored in words of 32 modules starting every
+ * `STRIDE` modules: a pattern of up to 11 modules that starts in a word's first 22 lies wholly
+ * inside that word, so every test is a shift within one word. The last word of a line takes all
+ * that is left; a line of versions 1 to 3 is one word.
  */
+const STRIDE = 22;
+const OWN = (1 << STRIDE) - 1;
+
+/** What every symbol of one version shares, worked out on its first use. */
 interface Layout {
   readonly size: number;
+  /** Words per line of the plain form: module p of a line in bit p mod 32 of word p ÷ 32. */
   readonly words: number;
-  /** Packed: function patterns with the format modules left light; data modules light. */
+  /** Words per line when scored (above). */
+  readonly chunks: number;
+  /** Plain rows, then plain columns: the function patterns, format modules light. */
   readonly lines: Uint32Array;
   /**
-   * Data modules in placement order, two slots each: where the module sits in its row and in
-   * its column, as (word index × 32 + bit). Codewords go straight into the packed lines.
+   * Plain rows: the data modules, which a mask inverts; rows and columns alike, the patterns
+   * being symmetric. Bits past a line's end are set too: nothing counts them.
    */
-  readonly slots: Uint32Array;
-  /** Per word of a row, the data modules in it; the same for the column of that number. */
   readonly free: Uint32Array;
-  /** Per format bit of both copies: word and bit in its row's line, then in its column's. */
-  readonly format: Uint32Array;
-  /** Per word of a line, the bits at which a span of 2, 5 or 11 modules still fits. */
-  readonly fit2: Uint32Array;
-  readonly fit5: Uint32Array;
-  readonly fit11: Uint32Array;
+  /** The same in the scored form. */
+  readonly scoredFree: Uint32Array;
+  /** Last scored word of a line: its modules, and where a span of 2, 5 or 11 still fits. */
+  readonly tail: Uint32Array;
 }
 
-// Only the versions in use are kept: a certificate needs one, all forty would hold 2.4 MiB.
+// Only the versions in use are kept.
 const layouts = new Map<number, Layout>();
 
 // Finder rows with the separator's light eighth module; the pattern reads the same mirrored,
@@ -361,29 +269,66 @@ const FINDER_ROWS = [0x7f, 0x41, 0x5d, 0x5d, 0x5d, 0x41, 0x7f, 0x00];
 const ALIGNMENT_ROWS = [0x1f, 0x11, 0x15, 0x11, 0x1f];
 
 /**
- * Built straight in packed rows, a few modules at a time: the first symbol is made before the
- * engine has compiled anything, when every step of a loop over single modules costs. The
- * function patterns read the same across the diagonal, all but the one dark module, so the
- * columns are the rows with that module moved.
+ * The scored form of plain lines: `count` lines of `chunks` words each. Up to version 3 a line
+ * is one word either way, and the callers use the plain lines as they are.
+ */
+function scoredLines(
+  plain: Uint32Array,
+  count: number,
+  words: number,
+  chunks: number,
+): Uint32Array {
+  const out = new Uint32Array(count * chunks);
+  for (let line = 0, k = 0; line < count; line++) {
+    for (let c = 0; c < chunks; c++, k++) {
+      const p = c * STRIDE;
+      const w = line * words + (p >>> 5);
+      const shift = p & 31;
+      const low = (plain[w] ?? 0) >>> shift;
+      // A shift by 32 is a shift by 0 in JavaScript: a word that starts on a word needs no next.
+      out[k] =
+        shift === 0 ? low : low | ((p >>> 5) + 1 < words ? (plain[w + 1] ?? 0) << (32 - shift) : 0);
+    }
+  }
+  return out;
+}
+
+type Put = (x: number, y: number, width: number, bits: number) => void;
+
+/** The two version blocks; apart, so that a symbol below version 7 never compiles them. */
+function drawVersion(put: Put, size: number, bits: number): void {
+  // Bit 3b + j sits at (size − 11 + j, b) and at (b, size − 11 + j).
+  for (let b = 0; b < 6; b++) put(size - 11, b, 3, (bits >>> (3 * b)) & 7);
+  for (let j = 0; j < 3; j++) {
+    let across = 0;
+    for (let b = 0; b < 6; b++) across |= ((bits >>> (3 * b + j)) & 1) << b;
+    put(0, size - 11 + j, 6, across);
+  }
+}
+
+/**
+ * Built in packed rows, a few modules at a time. The function patterns read the same across
+ * the diagonal, all but the one dark module, so the columns are the rows with that module moved.
  */
 function layoutOf(version: number): Layout {
   const cached = layouts.get(version);
   if (cached) return cached;
   const size = 4 * version + 17;
   const words = (size + 31) >>> 5;
+  const chunks = size <= 32 ? 1 : 1 + Math.ceil((size - 32) / STRIDE);
   const rowWords = size * words;
   const lines = new Uint32Array(2 * rowWords);
-  const fixed = new Uint32Array(rowWords);
+  const free = new Uint32Array(rowWords).fill(-1);
   // Up to 8 modules from (x, y), bit k of `bits` for module x + k; all become function modules.
-  const put = (x: number, y: number, width: number, bits: number): void => {
+  const put: Put = (x, y, width, bits) => {
     const k = y * words + (x >>> 5);
     const at = x & 31;
     const span = (1 << width) - 1;
-    fixed[k] = (fixed[k] ?? 0) | (span << at);
+    free[k] = (free[k] ?? 0) & ~(span << at);
     lines[k] = ((lines[k] ?? 0) & ~(span << at)) | (bits << at);
     if (at + width > 32) {
       const back = 32 - at;
-      fixed[k + 1] = (fixed[k + 1] ?? 0) | (span >>> back);
+      free[k + 1] = (free[k + 1] ?? 0) & ~(span >>> back);
       lines[k + 1] = ((lines[k + 1] ?? 0) & ~(span >>> back)) | (bits >>> back);
     }
   };
@@ -402,9 +347,9 @@ function layoutOf(version: number): Layout {
   for (let i = 0; i <= last; i++) {
     for (let j = 0; j <= last; j++) {
       if ((i === 0 && (j === 0 || j === last)) || (i === last && j === 0)) continue;
-      const cx = positions[i] ?? 0;
-      const cy = positions[j] ?? 0;
-      for (let r = 0; r < 5; r++) put(cx - 2, cy - 2 + r, 5, ALIGNMENT_ROWS[r] ?? 0);
+      for (let r = 0; r < 5; r++) {
+        put((positions[i] ?? 0) - 2, (positions[j] ?? 0) - 2 + r, 5, ALIGNMENT_ROWS[r] ?? 0);
+      }
     }
   }
   // The format modules stay light: each mask's own format bits are drawn over them with it.
@@ -413,204 +358,290 @@ function layoutOf(version: number): Layout {
   put(size - 8, 8, 8, 0);
   for (let y = 0; y < 8; y++) if (y !== 6) put(8, y, 1, 0);
   for (let y = size - 8; y < size; y++) put(8, y, 1, y === size - 8 ? 1 : 0);
-  if (version >= 7) {
-    const bits = VERSION_BITS[version - 1] ?? 0;
-    // Bit 3b + j sits at (size − 11 + j, b) and at (b, size − 11 + j).
-    for (let b = 0; b < 6; b++) put(size - 11, b, 3, (bits >>> (3 * b)) & 7);
-    for (let j = 0; j < 3; j++) {
-      let across = 0;
-      for (let b = 0; b < 6; b++) across |= ((bits >>> (3 * b + j)) & 1) << b;
-      put(0, size - 11 + j, 6, across);
-    }
-  }
+  if (version >= 7) drawVersion(put, size, VERSION_BITS[version - 1] ?? 0);
   lines.copyWithin(rowWords, 0, rowWords);
   // The dark module (8, size − 8) lies across the diagonal from a light format module.
-  const moduleAt = (line: number, p: number): number => line * words + (p >>> 5);
-  const darkBit = 1 << ((size - 8) & 31);
-  const darkWord = moduleAt(size + 8, size - 8);
-  lines[darkWord] = (lines[darkWord] ?? 0) | darkBit;
-  const mirrorWord = moduleAt(2 * size - 8, 8);
-  lines[mirrorWord] = (lines[mirrorWord] ?? 0) & ~(1 << 8);
+  const dark = (size + 8) * words + ((size - 8) >>> 5);
+  lines[dark] = (lines[dark] ?? 0) | (1 << ((size - 8) & 31));
+  const mirror = (2 * size - 8) * words;
+  lines[mirror] = (lines[mirror] ?? 0) & ~(1 << 8);
 
-  const ends = new Uint32Array(words);
-  for (let w = 0; w < words; w++) {
-    const left = size - 32 * w;
-    ends[w] = left >= 32 ? 0xffffffff : 2 ** left - 1;
-  }
-  // Where a mask may invert: the data modules. Rows and columns alike, by the same mirror.
-  const free = new Uint32Array(rowWords);
-  for (let k = 0; k < rowWords; k++) free[k] = ~(fixed[k] ?? 0) & (ends[k % words] ?? 0);
-  // Each format bit's two modules, as word and bit in a row's line and in a column's.
-  const cells = formatPositions(size);
-  const format = new Uint32Array(120);
-  for (let i = 0; i < 30; i++) {
-    const x = cells[2 * i] ?? 0;
-    const y = cells[2 * i + 1] ?? 0;
-    format.set([moduleAt(y, x), x & 31, moduleAt(size + x, y), y & 31], 4 * i);
-  }
-  const fit = (span: number): Uint32Array => {
-    const out = new Uint32Array(words);
-    for (let i = 0; i < words; i++) {
-      const end = size - span - 32 * i;
-      out[i] = end < 0 ? 0 : end >= 31 ? 0xffffffff : 2 ** (end + 1) - 1;
-    }
-    return out;
-  };
+  const length = size - STRIDE * (chunks - 1);
+  const fit = (span: number): number => (length - span >= 31 ? -1 : (1 << (length - span + 1)) - 1);
   const layout: Layout = {
     size,
     words,
+    chunks,
     lines,
-    slots: slotsOf(fixed, version),
     free,
-    format,
-    fit2: fit(2),
-    fit5: fit(5),
-    fit11: fit(11),
+    scoredFree: chunks === 1 ? free : scoredLines(free, size, words, chunks),
+    tail: Uint32Array.of(fit(1), fit(2), fit(5), fit(11)),
   };
   layouts.set(version, layout);
   return layout;
 }
 
-/** x, y of format bits 0 to 14 in the first copy, then 0 to 14 in the second, flat. */
-function formatPositions(size: number): Uint8Array {
-  const cells = new Uint8Array(60);
-  for (let i = 0; i < 15; i++) {
-    // The first copy runs down column 8 past the timing row, then left along row 8 past it.
-    cells[2 * i] = i < 8 ? 8 : i === 8 ? 7 : 14 - i;
-    cells[2 * i + 1] = i < 6 ? i : i < 8 ? i + 1 : 8;
-    cells[30 + 2 * i] = i < 8 ? size - 1 - i : 8;
-    cells[30 + 2 * i + 1] = i < 8 ? 8 : size - 15 + i;
+const fits = (version: number, length: number): boolean =>
+  4 + (version <= 9 ? 8 : 16) + 8 * length <= 8 * (DATA_CODEWORDS[version - 1] ?? 0);
+
+/** UTF-8. */
+function utf8(text: string): Uint8Array {
+  const out = new Uint8Array(3 * text.length);
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    // The rest is written by a function of its own, compiled only for a text that needs it.
+    if (c >= 0x80) return utf8From(text, i, out);
+    out[i] = c;
   }
-  return cells;
+  return out.subarray(0, text.length);
+}
+
+/** UTF-8 from `text[from]` on, with a lone surrogate written as U+FFFD as the platform does. */
+function utf8From(text: string, from: number, out: Uint8Array): Uint8Array {
+  let n = from;
+  for (let i = from; i < text.length; i++) {
+    let c = text.charCodeAt(i);
+    if (c < 0x80) {
+      out[n++] = c;
+      continue;
+    }
+    if (c >= 0xd800 && c <= 0xdfff) {
+      const low = text.charCodeAt(i + 1);
+      if (c <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
+        c = 0x10000 + ((c - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      } else {
+        c = 0xfffd;
+      }
+    }
+    if (c < 0x800) {
+      out[n++] = 0xc0 | (c >> 6);
+    } else {
+      if (c < 0x10000) {
+        out[n++] = 0xe0 | (c >> 12);
+      } else {
+        out[n++] = 0xf0 | (c >> 18);
+        out[n++] = 0x80 | ((c >> 12) & 0x3f);
+      }
+      out[n++] = 0x80 | ((c >> 6) & 0x3f);
+    }
+    out[n++] = 0x80 | (c & 0x3f);
+  }
+  return out.subarray(0, n);
 }
 
 /**
- * Data modules in placement order, the zigzag from the bottom right, two columns at a time,
- * skipping the vertical timing: each as its place in its row's line and in its column's.
+ * Every codeword in the order it is placed: mode, count, bytes, terminator and padding cut into
+ * blocks, each block's error correction after all the data, both interleaved.
  */
-function slotsOf(fixed: Uint32Array, version: number): Uint32Array {
-  const size = 4 * version + 17;
-  const words = (size + 31) >>> 5;
-  // Whole codewords fill all but the last few modules, the remainder bits, which stay light.
-  const slots = new Uint32Array(16 * (TOTAL_CODEWORDS[version - 1] ?? 0) + 14);
-  let p = 0;
-  let upward = true;
-  for (let right = size - 1; right >= 1; right -= 2) {
+function codewords(bytes: Uint8Array, version: number): Uint8Array {
+  const blocks = EC_BLOCKS[version - 1] ?? 1;
+  const ec = EC_CODEWORDS_PER_BLOCK[version - 1] ?? 0;
+  const total = TOTAL_CODEWORDS[version - 1] ?? 0;
+  const dataTotal = total - blocks * ec;
+  // The mode and count take 12 or 20 bits, so every byte of the text straddles two codewords.
+  const data = new Uint8Array(dataTotal);
+  const n = bytes.length;
+  let k = 0;
+  if (version <= 9) {
+    data[k++] = 0x40 | (n >>> 4);
+  } else {
+    data[k++] = 0x40 | (n >>> 12);
+    data[k++] = (n >>> 4) & 0xff;
+  }
+  let held = n & 15;
+  for (let i = 0; i < n; i++) {
+    const b = bytes[i] ?? 0;
+    data[k++] = (held << 4) | (b >>> 4);
+    held = b & 15;
+  }
+  // The last four bits, then the terminator and the zeros to a whole codeword: there is room.
+  data[k++] = held << 4;
+  for (let pad = 0xec; k < dataTotal; pad ^= 0xec ^ 0x11) data[k++] = pad;
+
+  const shortBlocks = blocks - (total % blocks);
+  const shortData = Math.floor(total / blocks) - ec;
+  const generator = GENERATOR_LOGS[ec] ?? [];
+  const out = new Uint8Array(total);
+  // The remainder of a block's data × x^E by the generator; one zero past its end to shift in.
+  const rest = new Uint8Array(ec + 1);
+  for (let b = 0, at = 0; b < blocks; b++) {
+    const count = shortData + (b < shortBlocks ? 0 : 1);
+    rest.fill(0);
+    for (let c = 0; c < count; c++) {
+      const d = data[at++] ?? 0;
+      // Codeword c of every block, in block order; only the long blocks have one at shortData.
+      out[c < shortData ? c * blocks + b : shortData * blocks + b - shortBlocks] = d;
+      const factor = d ^ (rest[0] ?? 0);
+      if (factor === 0) {
+        rest.copyWithin(0, 1);
+        continue;
+      }
+      const log = GF_LOG[factor] ?? 0;
+      for (let j = 0; j < ec; j++) {
+        rest[j] = (rest[j + 1] ?? 0) ^ (GF_EXP[(generator[j] ?? 0) + log] ?? 0);
+      }
+    }
+    for (let j = 0; j < ec; j++) out[dataTotal + j * blocks + b] = rest[j] ?? 0;
+  }
+  return out;
+}
+
+/**
+ * The codewords, most significant bit first, dark for 1, into the data modules of plain rows
+ * and columns, in the zigzag from the bottom right, two columns at a time, skipping the
+ * vertical timing; the remainder bits past the last codeword stay light.
+ */
+function place(lines: Uint32Array, layout: Layout, cw: Uint8Array): void {
+  const { size, words, free } = layout;
+  let bit = 0;
+  let byte = 0;
+  // Shift counts are taken mod 32, so `>>> x` and `1 << x` find module x in its word.
+  for (let right = size - 1, upward = true; right >= 1; right -= 2, upward = !upward) {
     if (right === 6) right = 5;
     for (let step = 0; step < size; step++) {
       const y = upward ? size - 1 - step : step;
+      const row = y * words;
       for (let x = right; x >= right - 1; x--) {
-        if ((((fixed[y * words + (x >>> 5)] ?? 0) >>> (x & 31)) & 1) === 1) continue;
-        slots[p++] = 32 * words * y + x;
-        slots[p++] = 32 * words * (size + x) + y;
+        if ((((free[row + (x >>> 5)] ?? 0) >>> x) & 1) === 0) continue;
+        // Past the last codeword, undefined: the remainder bits, light.
+        if ((bit & 7) === 0) byte = cw[bit >>> 3] ?? 0;
+        if (((byte << (bit++ & 7)) & 0x80) !== 0) {
+          const w = row + (x >>> 5);
+          lines[w] = (lines[w] ?? 0) | (1 << x);
+          const v = (size + x) * words + (y >>> 5);
+          lines[v] = (lines[v] ?? 0) | (1 << y);
+        }
       }
     }
-    upward = !upward;
-  }
-  return slots;
-}
-
-/** Codeword bits, most significant first, dark for 1; the remainder bits stay light. */
-function placeCodewords(lines: Uint32Array, slots: Uint32Array, cw: Uint8Array): void {
-  for (let bit = 0; bit < cw.length * 8; bit++) {
-    if ((((cw[bit >>> 3] ?? 0) >>> (7 - (bit & 7))) & 1) === 0) continue;
-    const row = slots[2 * bit] ?? 0;
-    const column = slots[2 * bit + 1] ?? 0;
-    lines[row >>> 5] = (lines[row >>> 5] ?? 0) | (1 << (row & 31));
-    lines[column >>> 5] = (lines[column >>> 5] ?? 0) | (1 << (column & 31));
   }
 }
 
-function popcount(v: number): number {
-  v -= (v >>> 1) & 0x55555555;
-  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
-  return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
+/** Scored lines with a mask's format bits drawn: the format modules are light until then. */
+function drawFormat(scored: Uint32Array, layout: Layout, mask: number): void {
+  const { size, chunks } = layout;
+  const bits = FORMAT_BITS[mask] ?? 0;
+  for (let i = 0; i < 60; i++) {
+    const j = i % 15;
+    if (((bits >>> j) & 1) === 0) continue;
+    // Bit j of the first copy runs down column 8 past the timing row, then left along row 8
+    // past it; of the second, left along row 8 from the right edge, then down column 8. Each
+    // module is set in its row (i < 30) and in its column.
+    const x = i % 30 < 15 ? (j < 8 ? 8 : j === 8 ? 7 : 14 - j) : j < 8 ? size - 1 - j : 8;
+    const y = i % 30 < 15 ? (j < 6 ? j : j < 8 ? j + 1 : 8) : j < 8 ? 8 : size - 15 + j;
+    const line = i < 30 ? y : size + x;
+    const p = i < 30 ? x : y;
+    // In every scored word that holds it: the last one it starts in, and one before if near.
+    for (let c = Math.min(chunks - 1, Math.floor(p / STRIDE)); c >= 0 && p - c * STRIDE < 32; c--) {
+      const w = line * chunks + c;
+      scored[w] = (scored[w] ?? 0) | (1 << (p - c * STRIDE));
+    }
+  }
 }
 
 /**
- * Penalty of a masked symbol, given as packed lines; lower reads better. Every part adds, so
- * once the score reaches `limit` the rest cannot bring it under, and it stops there.
+ * Penalty of the symbol under `mask`, from scored lines with that mask's format drawn; lower
+ * reads better. Every part adds, so once the score reaches `limit` the rest cannot bring it
+ * under, and it stops there. `above` holds the row above, masked, for the 2 × 2 squares.
  */
-function penalty(lines: Uint32Array, layout: Layout, limit: number): number {
-  const { size, words, fit2, fit5, fit11 } = layout;
+function penalty(
+  scored: Uint32Array,
+  layout: Layout,
+  mask: number,
+  limit: number,
+  above: Uint32Array,
+): number {
+  const { size, chunks, scoredFree: free, tail } = layout;
+  const lastOwn = tail[0] ?? 0;
+  const last2 = tail[1] ?? 0;
+  const last5 = tail[2] ?? 0;
+  const last11 = tail[3] ?? 0;
   let score = 0;
-  let darkCount = 0;
-  for (let line = 0; line < 2 * size; line++) {
-    const start = line * words;
-    let previousFive = 0;
-    for (let i = 0; i < words; i++) {
-      const a = lines[start + i] ?? 0;
-      const next = i + 1 < words ? (lines[start + i + 1] ?? 0) : 0;
-      // aT: bit p is module p + T of the line, taken from this word and the next. Written out
-      // rather than called: the first symbol runs before the engine compiles anything, and
-      // calls are what cost most there.
-      const a1 = (a >>> 1) | (next << 31);
-      const a2 = (a >>> 2) | (next << 30);
-      const a3 = (a >>> 3) | (next << 29);
-      const a4 = (a >>> 4) | (next << 28);
-      const a5 = (a >>> 5) | (next << 27);
-      const a6 = (a >>> 6) | (next << 26);
-      const a7 = (a >>> 7) | (next << 25);
-      const a8 = (a >>> 8) | (next << 24);
-      const a9 = (a >>> 9) | (next << 23);
-      const a10 = (a >>> 10) | (next << 22);
-      // Five equal modules from here: a run of k ≥ 5 marks k − 4 positions in a row, and
-      // the first of them adds 2 more, for 3 + (k − 5) in all.
-      const five = ((a & a1 & a2 & a3 & a4) | ~(a | a1 | a2 | a3 | a4)) & (fit5[i] ?? 0);
-      score += popcount(five) + 2 * popcount(five & ~((five << 1) | (previousFive >>> 31)));
-      previousFive = five;
-      // Finder-like spans from here, read one way and the other; spans must fit in the line.
-      const forward = a & ~a1 & a2 & a3 & a4 & ~a5 & a6 & ~(a7 | a8 | a9 | a10);
-      const backward = ~(a | a1 | a2 | a3) & a4 & ~a5 & a6 & a7 & a8 & ~a9 & a10;
-      score += 40 * popcount((forward | backward) & (fit11[i] ?? 0));
-      if (line < size) {
-        darkCount += popcount(a);
-        if (line < size - 1) {
-          // 2 × 2 squares of one colour with this row and the next.
-          const b = lines[start + words + i] ?? 0;
-          const b1 = (b >>> 1) | ((i + 1 < words ? (lines[start + words + i + 1] ?? 0) : 0) << 31);
-          score += 3 * popcount(((a & a1 & b & b1) | ~(a | a1 | b | b1)) & (fit2[i] ?? 0));
-        }
+  let dark = 0;
+  for (let line = 0, k = 0; line < 2 * size; line++) {
+    const across = line < size;
+    const at = across ? line : line - size;
+    // Written out rather than called: calls are what cost most before the engine compiles.
+    const table = across ? MASK_ROWS : MASK_COLUMNS;
+    const phases = across ? 3 : 6;
+    const pattern = across ? (mask * 12 + (at % 12)) * 3 : (mask * 6 + (at % 6)) * 6;
+    // Where a module, a span of 2, of 5 or of 11 may start: a word's first 22, but for the last.
+    let own = OWN;
+    let fit2 = OWN;
+    let fit5 = OWN;
+    let fit11 = OWN;
+    let carry = 0;
+    for (let c = 0; c < chunks; c++, k++) {
+      if (c === chunks - 1) {
+        own = lastOwn;
+        fit2 = last2;
+        fit5 = last5;
+        fit11 = last11;
       }
+      const x =
+        (scored[k] ?? 0) ^ ((table[pattern + (c % phases)] ?? 0) & (free[at * chunks + c] ?? 0));
+      const x1 = x >>> 1;
+      const x2 = x >>> 2;
+      const x3 = x >>> 3;
+      // Five equal modules from here: a run of k ≥ 5 marks k − 4 positions in a row, and the
+      // first of them adds 2 more, for 3 + (k − 5) in all.
+      const equal = ~(x ^ x1);
+      const three = equal & (equal >>> 1);
+      const five = three & (three >>> 2) & fit5;
+      const starts = five & ~((five << 1) | carry);
+      carry = (five >>> (STRIDE - 1)) & 1;
+      // Finder-like: dark, light, three dark, light, dark, with four light after or before.
+      const core = x & ~x1 & x2 & x3 & (x >>> 4) & ~(x >>> 5) & (x >>> 6);
+      if (core !== 0) {
+        const light = ~(x | x1 | x2 | x3);
+        const finder = ((core & (light >>> 7)) | (light & (core >>> 4))) & fit11;
+        for (let v = finder; v !== 0; v &= v - 1) score += 40;
+      }
+      // 2 × 2 squares of one colour with the row above.
+      let squares = 0;
+      if (across) {
+        let v = x & own;
+        v -= (v >>> 1) & 0x55555555;
+        v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+        // The product stays exact in a double, and its top byte sums the bytes of dark modules.
+        dark += (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+        if (line > 0) {
+          const same = ~(x ^ (above[c] ?? 0));
+          squares = same & (same >>> 1) & equal & fit2;
+        }
+        above[c] = x;
+      }
+      // Runs, their starts and squares weigh 1, 2 and 3: counted in bytes together, at most
+      // 48 a byte and 192 in all, with no branch on the modules, which look random to the
+      // processor. Finder-like spans are rare, and a branch serves them.
+      let a = five - ((five >>> 1) & 0x55555555);
+      let b = starts - ((starts >>> 1) & 0x55555555);
+      let q = squares - ((squares >>> 1) & 0x55555555);
+      a = (a & 0x33333333) + ((a >>> 2) & 0x33333333);
+      b = (b & 0x33333333) + ((b >>> 2) & 0x33333333);
+      q = (q & 0x33333333) + ((q >>> 2) & 0x33333333);
+      let sum =
+        ((a + (a >>> 4)) & 0x0f0f0f0f) +
+        2 * ((b + (b >>> 4)) & 0x0f0f0f0f) +
+        3 * ((q + (q >>> 4)) & 0x0f0f0f0f);
+      sum += sum >>> 8;
+      score += (sum + (sum >>> 16)) & 0xff;
     }
     if (score >= limit) return score;
   }
   const n = size * size;
-  return score + 10 * Math.abs(Math.floor((20 * darkCount + n - 1) / n) - 10);
+  return score + 10 * Math.abs(Math.floor((20 * dark + n - 1) / n) - 10);
 }
 
-/**
- * `base` with a mask applied and its format bits drawn, into `out`. The format modules are
- * function modules, light in `base` and left alone by the mask, so setting their bits draws them.
- */
-function applyMask(out: Uint32Array, base: Uint32Array, layout: Layout, mask: number): void {
-  const { size, words, free, format } = layout;
-  const rowWords = size * words;
-  for (let line = 0, k = 0; line < 2 * size; line++) {
-    const across = line < size;
-    const table = across ? MASK_ROWS : MASK_COLUMNS;
-    const pattern = across ? (mask * 12 + (line % 12)) * 3 : (mask * 6 + ((line - size) % 6)) * 3;
-    for (let w = 0; w < words; w++, k++) {
-      out[k] = (base[k] ?? 0) ^ ((table[pattern + (w % 3)] ?? 0) & (free[k % rowWords] ?? 0));
-    }
-  }
-  const bits = FORMAT_BITS[mask] ?? 0;
-  for (let i = 0; i < 30; i++) {
-    if (((bits >>> (i % 15)) & 1) === 0) continue;
-    const inRow = format[4 * i] ?? 0;
-    const inColumn = format[4 * i + 2] ?? 0;
-    out[inRow] = (out[inRow] ?? 0) | (1 << (format[4 * i + 1] ?? 0));
-    out[inColumn] = (out[inColumn] ?? 0) | (1 << (format[4 * i + 3] ?? 0));
-  }
-}
-
-function bestMask(base: Uint32Array, layout: Layout): number {
-  const masked = new Uint32Array(base.length);
+function bestMask(scored: Uint32Array, layout: Layout): number {
+  const work = new Uint32Array(scored.length);
+  const above = new Uint32Array(layout.chunks);
   let best = Infinity;
   let mask = 0;
   for (let candidate = 0; candidate < 8; candidate++) {
-    applyMask(masked, base, layout, candidate);
-    const score = penalty(masked, layout, best);
+    work.set(scored);
+    drawFormat(work, layout, candidate);
+    const score = penalty(work, layout, candidate, best, above);
     // Strictly lower: a tie keeps the lower mask number.
     if (score < best) {
       best = score;
@@ -644,19 +675,24 @@ export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | unde
   if (given !== -1 && !isMask(given)) return undefined;
 
   const layout = layoutOf(version);
-  const { size, words } = layout;
-  const base = layout.lines.slice();
-  placeCodewords(base, layout.slots, codewords(dataStream(bytes, version), version));
-  const mask = given === -1 ? bestMask(base, layout) : given;
+  const { size, words, chunks, scoredFree, tail } = layout;
+  const plain = layout.lines.slice();
+  place(plain, layout, codewords(bytes, version));
+  const scored = chunks === 1 ? plain : scoredLines(plain, 2 * size, words, chunks);
+  const mask = given === -1 ? bestMask(scored, layout) : given;
 
-  const masked = new Uint32Array(base.length);
-  applyMask(masked, base, layout, mask);
+  drawFormat(scored, layout, mask);
   const dark: boolean[][] = new Array<boolean[]>(size);
   for (let y = 0; y < size; y++) {
-    const row: boolean[] = new Array<boolean>(size);
-    const first = y * words;
-    for (let x = 0; x < size; x++) {
-      row[x] = (((masked[first + (x >>> 5)] ?? 0) >>> (x & 31)) & 1) === 1;
+    const row = new Array<boolean>(size).fill(false);
+    const pattern = (mask * 12 + (y % 12)) * 3;
+    for (let c = 0; c < chunks; c++) {
+      const k = y * chunks + c;
+      let x = (scored[k] ?? 0) ^ ((MASK_ROWS[pattern + (c % 3)] ?? 0) & (scoredFree[k] ?? 0));
+      // Past the line's end the mask would set bits; past the stride a word holds the next
+      // word's first modules, which are the same.
+      if (c === chunks - 1) x &= tail[0] ?? 0;
+      for (let p = c * STRIDE; x !== 0; p++, x >>>= 1) if ((x & 1) === 1) row[p] = true;
     }
     dark[y] = row;
   }
