@@ -1,7 +1,7 @@
 // One message, drawn by its sender. Memoised by message: a new message never redraws or
 // re-streams the ones above it, so a turn costs the same in a long thread as in a short one.
 import { memo } from 'preact/compat';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Message, Role } from '../../../core';
 import { Avatar, Orb } from '../../controls';
 import { Icon } from '../../icons/Icon';
@@ -9,6 +9,7 @@ import type { ActionContext } from '../../frame/ActionContext';
 import { AttachmentChip } from '../AttachmentChip';
 import { CardView } from '../CardView';
 import { RowBoundary } from '../RowBoundary';
+import { pauseWhileOffscreen } from '../offscreen';
 import { cardDelay, rowLayout } from '../rows';
 import { SeenMessages } from '../SeenMessages';
 import { StreamedText } from '../StreamedText';
@@ -35,8 +36,14 @@ function TaviRow({
   ctx: ActionContext;
 }) {
   const delay = fresh ? cardDelay(message.text) : 0;
+  const row = useRef<HTMLDivElement>(null);
+  const hasCard = message.card !== undefined;
+  useLayoutEffect(() => {
+    const el = row.current;
+    return el && hasCard ? pauseWhileOffscreen(el) : undefined;
+  }, [hasCard]);
   return (
-    <div class="ob-msg ob-msg--tavi" data-fresh={fresh ? 'yes' : undefined}>
+    <div ref={row} class="ob-msg ob-msg--tavi" data-fresh={fresh ? 'yes' : undefined}>
       <span class="ob-msg__mark">{mark && <Orb size={26} state={fresh ? 'speak' : 'idle'} />}</span>
       <div class="ob-msg__body">
         {message.text !== undefined &&

@@ -36,6 +36,9 @@ export function useFollow({
   const followUntil = useRef(0);
   const shownKey = useRef(threadKey);
   const pending = useRef<number[]>([]);
+  // Found once: asking each ancestor's computed overflow on every run forced a restyle of the
+  // freshly drawn row inside the task that drew it.
+  const scroller = useRef<HTMLElement | null>(null);
 
   const cancel = () => {
     for (const t of pending.current) window.clearTimeout(t);
@@ -54,7 +57,9 @@ export function useFollow({
     const grown = length > remembered.current;
     if (grown) remembered.current = length;
     if (!grown && !busy) return;
-    const area = scrollArea ? scrollArea() : nearestScroller(root.current);
+    if (!scrollArea && !scroller.current?.isConnected)
+      scroller.current = nearestScroller(root.current);
+    const area = scrollArea ? scrollArea() : scroller.current;
     if (!area) return;
     const now = wallNow();
     const decision = follow({
