@@ -4,7 +4,7 @@
 // stretch as long (the floor). Frames, not long tasks: a long-task observer sees nothing under
 // 50 ms, and a dropped frame is what a person notices.
 
-import { writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const RUNS = 7;
@@ -124,34 +124,68 @@ async function foldGap(browser, base) {
 // The director's first screen as the app drew it, saved as a page with the same styles and font
 // but no script: the second floor, which tells the cost of the page's own styles, layout and
 // fonts apart from the cost of the script that draws it.
-async function writeStyledCopy(browser, base) {
+async function styledCopy(browser, base) {
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   try {
     await page.goto(`${base}/?as=director`);
     await page.locator('.ob-glance__title').waitFor();
     await page.waitForTimeout(1000);
-    const html = await page.evaluate(() => {
+    return await page.evaluate(() => {
       const copy = document.documentElement.cloneNode(true);
       for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
       return `<!doctype html>${copy.outerHTML}`;
     });
-    const name = 'glance-styled.html';
-    writeFileSync(join(process.cwd(), 'dist-harness', name), html);
-    return `${base}/${name}`;
   } finally {
     await page.close();
   }
+}
+
+/**
+ * The shipped build (dist/, one start chunk), not the harness build, whose test pages split the
+ * same code into a few dozen shared chunks a phone never loads. Its floors are served by the
+ * same server, so all three pay the same way for the network.
+ */
+async function serveShipped() {
+  const pages = new Map([
+    ['/glance-static.html', readFileSync(join(process.cwd(), 'tests/pages/glance-static.html'))],
+  ]);
+  const { preview } = await import('vite');
+  const server = await preview({
+    logLevel: 'silent',
+    build: { outDir: 'dist' },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    plugins: [
+      {
+        name: 'ob-bench-floors',
+        configurePreviewServer(preview) {
+          preview.middlewares.use((req, res, next) => {
+            const page = pages.get((req.url ?? '').split('?')[0]);
+            if (page === undefined) return next();
+            res.setHeader('Content-Type', 'text/html; charset=utf-8');
+            res.end(page);
+          });
+        },
+      },
+    ],
+  });
+  const { port } = server.httpServer.address();
+  return { base: `http://127.0.0.1:${port}`, pages, close: () => server.close() };
 }
 
 export async function benchShell(browser, base) {
   const app = [];
   const floor = [];
   const styled = [];
-  const styledUrl = await writeStyledCopy(browser, base);
-  for (let run = 0; run < RUNS; run++) {
-    floor.push(await firstPaint(browser, `${base}/tests/pages/glance-static.html`));
-    styled.push(await firstPaint(browser, styledUrl));
-    app.push(await firstPaint(browser, `${base}/?as=director`));
+  const shipped = await serveShipped();
+  try {
+    shipped.pages.set('/glance-styled.html', await styledCopy(browser, shipped.base));
+    for (let run = 0; run < RUNS; run++) {
+      floor.push(await firstPaint(browser, `${shipped.base}/glance-static.html`));
+      styled.push(await firstPaint(browser, `${shipped.base}/glance-styled.html`));
+      app.push(await firstPaint(browser, `${shipped.base}/?as=director`));
+    }
+  } finally {
+    await shipped.close();
   }
   const swipes = [];
   const folds = [];
