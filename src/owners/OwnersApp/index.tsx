@@ -94,13 +94,14 @@ function Strip({ o, shown }: { o: Owners; shown: boolean }) {
     { id: 'b', label: 'Built', pct: f.built },
     { id: 's', label: 'Supplied', pct: f.supplied },
     { id: 'p', label: 'Paid', pct: f.paid },
-  ].map((ring) => ({ ...ring, dot: false, onTap: o.openOverview }));
+  ].map((ring) => ({ ...ring, dot: false }));
   return (
     <RingsStrip
       shown={shown}
       rings={rings}
       need={workQueue('owner').length}
       onOpen={o.openOverview}
+      onRing={o.openOverview}
     />
   );
 }

@@ -1,5 +1,6 @@
 // The header of both faces of the app: the menu button, the brand in the middle and an empty
 // slot of the button's width, so the brand stays centred.
+import { memo } from 'preact/compat';
 import { Icon } from '../icons/Icon';
 import './frame.css';
 
@@ -15,7 +16,10 @@ export interface AppHeaderProps {
   class?: string;
 }
 
-export function AppHeader({ face, menuOpen, wide, onMenu, sw = 2, class: cls }: AppHeaderProps) {
+// Drawn again only when its own props change, not on every save that redraws the shell.
+export const AppHeader = memo(AppHeaderView);
+
+function AppHeaderView({ face, menuOpen, wide, onMenu, sw = 2, class: cls }: AppHeaderProps) {
   return (
     <header class={cls ? `ob-header ${cls}` : 'ob-header'}>
       <button

@@ -19,3 +19,20 @@ export function ringsFor(role: Role): Ring[] {
     dot: p.fresh === true || unreadCount(role, p.id) > 0,
   }));
 }
+
+/** Whether two lists of rings draw the same: the record is changed in place, so by value. */
+export function sameRings(a: readonly Ring[], b: readonly Ring[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((ring, i) => {
+      const other = b[i];
+      return (
+        other !== undefined &&
+        ring.id === other.id &&
+        ring.label === other.label &&
+        ring.pct === other.pct &&
+        ring.dot === other.dot
+      );
+    })
+  );
+}

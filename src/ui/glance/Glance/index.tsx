@@ -5,6 +5,7 @@ import type { Role } from '../../../core';
 import type { ActionContext } from '../../frame/ActionContext';
 import { DecisionDeck } from '../DecisionDeck';
 import { RingsList } from '../RingsList';
+import { ringsFor } from '../rings';
 import { needYouSentence } from './needYou';
 import './glance.css';
 
@@ -26,7 +27,7 @@ export function Glance({ role, ctx, onOpenProject }: GlanceProps) {
         </h1>
         <p class="ob-glance__need">{needYouSentence(entries.length)}</p>
       </div>
-      <RingsList role={role} onOpen={onOpenProject} />
+      <RingsList rings={ringsFor(role)} onOpen={onOpenProject} />
       {/* A deck of its own per person: whoever takes over starts at their own first card, not
           at the place the last person had passed to. */}
       <DecisionDeck key={role} entries={entries} ctx={ctx} />

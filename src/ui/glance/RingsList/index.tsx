@@ -1,17 +1,25 @@
-import type { Role } from '../../../core';
+import { memo } from 'preact/compat';
 import { ProgressRing } from '../../controls';
-import { ringsFor } from '../rings';
+import { sameRings } from '../rings';
+import type { Ring } from '../rings';
 import './rings-list.css';
 
 export interface RingsListProps {
-  role: Role;
+  /** Read from the live record by the caller at each draw. */
+  rings: Ring[];
   onOpen: (projectId: string) => void;
 }
 
-export function RingsList({ role, onOpen }: RingsListProps) {
+// Every save redraws the glance; the rings are drawn again only when what they show changed.
+export const RingsList = memo(
+  RingsListView,
+  (before, now) => before.onOpen === now.onOpen && sameRings(before.rings, now.rings),
+);
+
+function RingsListView({ rings, onOpen }: RingsListProps) {
   return (
     <ul class="ob-rings" aria-label="Projects">
-      {ringsFor(role).map((ring, i) => (
+      {rings.map((ring, i) => (
         <li key={ring.id} class="ob-rings__item" style={{ animationDelay: `${i * 60}ms` }}>
           <button
             type="button"

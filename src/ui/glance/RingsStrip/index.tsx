@@ -1,22 +1,38 @@
 // The compact rings under the header once the glance's rings have scrolled away. A tap or a
 // short pull drops the overview from the top.
+import { memo } from 'preact/compat';
 import { useRef, useState } from 'preact/hooks';
 import type { TargetedPointerEvent } from 'preact';
 import { haptic } from '../../../platform/haptics';
 import { ProgressRing } from '../../controls';
 import { Icon } from '../../icons/Icon';
 import { stripOpens, stripShift } from '../../frame/gestures';
+import { sameRings } from '../rings';
 import type { Ring } from '../rings';
 import './rings-strip.css';
 
 export interface RingsStripProps {
   shown: boolean;
-  rings: Array<Ring & { onTap: () => void }>;
+  rings: Ring[];
   need: number;
   onOpen: () => void;
+  /** A ring tapped, by its id. */
+  onRing: (id: string) => void;
 }
 
-export function RingsStrip({ shown, rings, need, onOpen }: RingsStripProps) {
+// Every save redraws the shell around the strip; the strip is drawn again only when what it
+// shows changed.
+export const RingsStrip = memo(
+  RingsStripView,
+  (before, now) =>
+    before.shown === now.shown &&
+    before.need === now.need &&
+    before.onOpen === now.onOpen &&
+    before.onRing === now.onRing &&
+    sameRings(before.rings, now.rings),
+);
+
+function RingsStripView({ shown, rings, need, onOpen, onRing }: RingsStripProps) {
   const [shift, setShift] = useState(0);
   const startY = useRef<number | undefined>(undefined);
   // The ring a press began on. Its tap runs on the release, with the strip's own: the strip is
@@ -55,8 +71,7 @@ export function RingsStrip({ shown, rings, need, onOpen }: RingsStripProps) {
       onOpen();
     }
     // A mouse let go over another ring than it pressed taps neither.
-    if (pressed !== undefined && ringAt(e.target) === pressed)
-      rings.find((ring) => ring.id === pressed)?.onTap();
+    if (pressed !== undefined && ringAt(e.target) === pressed) onRing(pressed);
   };
   const onCancel = () => {
     startY.current = undefined;
@@ -85,7 +100,7 @@ export function RingsStrip({ shown, rings, need, onOpen }: RingsStripProps) {
             aria-label={`${ring.label}, ${ring.pct}%${ring.dot ? ', new messages' : ''}`}
             // A pointer's tap already ran on the strip's release; a key press has no pointer.
             onClick={(e) => {
-              if (e.detail === 0) ring.onTap();
+              if (e.detail === 0) onRing(ring.id);
             }}
           >
             <ProgressRing pct={ring.pct} size={30} stroke={3.5}>

@@ -61,7 +61,7 @@ export function AppShell() {
   greetOnce(groupThread(MAIN_PROJECT), role);
   if (shell.openProjectId !== undefined) greetOnce(groupThread(shell.openProjectId), role);
 
-  useEdgeSwipe(column, wide || role === 'owner', () => shell.setMenuOpen(true));
+  useEdgeSwipe(column, wide || role === 'owner', shell.openMenu);
   // The menu is not part of the first screen, but its first opening should not wait for it. It
   // is fetched in a quiet moment after the first screen, not at a fixed time that could fall in
   // the middle of someone's first swipe.
@@ -118,27 +118,19 @@ export function AppShell() {
   }
 
   const own = personThread(role);
-  const rings = ringsFor(role).map((ring) => ({
-    ...ring,
-    onTap: () => shell.openProject(ring.id),
-  }));
 
   return (
     <div class="ob-page" data-wide={wide ? 'on' : undefined}>
       {/* In the wide layout the side menu is pinned here, to the left of the column. */}
       <div ref={column} class="ob-app" data-wide={wide ? 'on' : undefined}>
-        <AppHeader
-          face="Build"
-          menuOpen={shell.menuOpen}
-          wide={wide}
-          onMenu={() => shell.setMenuOpen(true)}
-        />
+        <AppHeader face="Build" menuOpen={shell.menuOpen} wide={wide} onMenu={shell.openMenu} />
         {painted && (
           <RingsStrip
             shown={ringsOut && !shell.overviewOpen}
-            rings={rings}
+            rings={ringsFor(role)}
             need={workQueue(role).length}
             onOpen={shell.openOverview}
+            onRing={shell.openRing}
           />
         )}
         <main ref={shell.scroll} class="ob-scroll" id="scroll">
