@@ -456,7 +456,19 @@ function codewords(bytes: Uint8Array, version: number): Uint8Array {
   // The last four bits, then the terminator and the zeros to a whole codeword: there is room.
   data[k++] = held << 4;
   for (let pad = 0xec; k < dataTotal; pad ^= 0xec ^ 0x11) data[k++] = pad;
+  return withErrorCorrection(data, version);
+}
 
+/**
+ * The data codewords cut into blocks, each block's error correction after all the data, both
+ * interleaved. Apart from the packing, so that only this loop, the one that runs long, is
+ * compiled again by the engine once it is warm.
+ */
+function withErrorCorrection(data: Uint8Array, version: number): Uint8Array {
+  const blocks = EC_BLOCKS[version - 1] ?? 1;
+  const ec = EC_CODEWORDS_PER_BLOCK[version - 1] ?? 0;
+  const total = TOTAL_CODEWORDS[version - 1] ?? 0;
+  const dataTotal = data.length;
   const shortBlocks = blocks - (total % blocks);
   const shortData = Math.floor(total / blocks) - ec;
   const generator = GENERATOR_LOGS[ec] ?? [];
@@ -755,13 +767,19 @@ export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | unde
   if (given !== -1 && !isMask(given)) return undefined;
 
   const layout = layoutOf(version);
-  const { size, words, chunks, scoredFree, tail } = layout;
+  const { size, words, chunks } = layout;
   const plain = layout.lines.slice();
   place(plain, layout, codewords(bytes, version));
   const scored = chunks === 1 ? plain : scoredLines(plain, 2 * size, words, chunks);
   const mask = given === -1 ? bestMask(scored, layout) : given;
 
   drawFormat(scored, layout.format, FORMAT_BITS[mask] ?? 0);
+  return { version, mask, size, dark: gridOf(scored, layout, mask) };
+}
+
+/** The masked grid, from scored lines with the format drawn: a loop apart, like the above. */
+function gridOf(scored: Int32Array, layout: Layout, mask: number): boolean[][] {
+  const { size, chunks, scoredFree, tail } = layout;
   const dark: boolean[][] = new Array<boolean[]>(size);
   for (let y = 0; y < size; y++) {
     const row = new Array<boolean>(size).fill(false);
@@ -776,7 +794,7 @@ export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | unde
     }
     dark[y] = row;
   }
-  return { version, mask, size, dark };
+  return dark;
 }
 
 /** One path of unit squares, one per dark module, inside a four-module quiet zone. */
