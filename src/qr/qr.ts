@@ -379,9 +379,6 @@ function layoutOf(version: number): Layout {
   return layout;
 }
 
-const fits = (version: number, length: number): boolean =>
-  4 + (version <= 9 ? 8 : 16) + 8 * length <= 8 * (DATA_CODEWORDS[version - 1] ?? 0);
-
 /** UTF-8. */
 function utf8(text: string): Uint8Array {
   const out = new Uint8Array(3 * text.length);
@@ -721,30 +718,6 @@ function penaltyOfWords(scored: Int32Array, layout: Layout, mask: number, limit:
   return score + 10 * Math.abs(Math.floor((20 * dark + n - 1) / n) - 10);
 }
 
-function bestMask(scored: Int32Array, layout: Layout): number {
-  const work = scored.slice();
-  const above = new Int32Array(layout.chunks);
-  let best = Infinity;
-  let mask = 0;
-  for (let candidate = 0, drawn = 0; candidate < 8; candidate++) {
-    const bits = FORMAT_BITS[candidate] ?? 0;
-    drawFormat(work, layout.format, bits ^ drawn);
-    drawn = bits;
-    const score =
-      layout.chunks === 1
-        ? penaltyOfWords(work, layout, candidate, best)
-        : penalty(work, layout, candidate, best, above);
-    // Strictly lower: a tie keeps the lower mask number.
-    if (score < best) {
-      best = score;
-      mask = candidate;
-    }
-  }
-  return mask;
-}
-
-const isMask = (mask: number): boolean => Number.isInteger(mask) && mask >= 0 && mask <= 7;
-
 /**
  * The symbol for `text`, or undefined when it cannot be made: the text is longer than version
  * 40 holds, the given version is not 1 to 40 or too small for the text, or the given mask is
@@ -752,28 +725,47 @@ const isMask = (mask: number): boolean => Number.isInteger(mask) && mask >= 0 &&
  */
 export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | undefined {
   const bytes = utf8(text);
-  let version = options.version;
-  if (version === undefined) {
-    for (let v = 1; v <= MAX_VERSION && version === undefined; v++) {
-      if (fits(v, bytes.length)) version = v;
-    }
-    if (version === undefined) return undefined;
-  } else if (!Number.isInteger(version) || version < 1 || version > MAX_VERSION) {
-    return undefined;
-  } else if (!fits(version, bytes.length)) {
+  const asked = options.version;
+  if (asked !== undefined && !(Number.isInteger(asked) && asked >= 1 && asked <= MAX_VERSION)) {
     return undefined;
   }
+  // The smallest version from the one asked for, or from 1, whose data codewords hold the mode,
+  // the count (8 or 16 bits) and the bytes.
+  let version = asked ?? 1;
+  while (4 + (version <= 9 ? 8 : 16) + 8 * bytes.length > 8 * (DATA_CODEWORDS[version - 1] ?? 0)) {
+    if (asked !== undefined || version === MAX_VERSION) return undefined;
+    version++;
+  }
   const given = options.mask ?? -1;
-  if (given !== -1 && !isMask(given)) return undefined;
+  if (given !== -1 && !(Number.isInteger(given) && given >= 0 && given <= 7)) return undefined;
 
   const layout = layoutOf(version);
-  const { size, words, chunks } = layout;
+  const { size, words, chunks, format } = layout;
   const plain = layout.lines.slice();
   place(plain, layout, codewords(bytes, version));
   const scored = chunks === 1 ? plain : scoredLines(plain, 2 * size, words, chunks);
-  const mask = given === -1 ? bestMask(scored, layout) : given;
-
-  drawFormat(scored, layout.format, FORMAT_BITS[mask] ?? 0);
+  // Each mask is scored with its own format bits drawn, flipped from the last one's.
+  let mask = given;
+  let drawn = 0;
+  if (given === -1) {
+    const above = new Int32Array(chunks);
+    let best = Infinity;
+    for (let candidate = 0; candidate < 8; candidate++) {
+      const bits = FORMAT_BITS[candidate] ?? 0;
+      drawFormat(scored, format, bits ^ drawn);
+      drawn = bits;
+      const score =
+        chunks === 1
+          ? penaltyOfWords(scored, layout, candidate, best)
+          : penalty(scored, layout, candidate, best, above);
+      // Strictly lower: a tie keeps the lower mask number.
+      if (score < best) {
+        best = score;
+        mask = candidate;
+      }
+    }
+  }
+  drawFormat(scored, format, (FORMAT_BITS[mask] ?? 0) ^ drawn);
   return { version, mask, size, dark: gridOf(scored, layout, mask) };
 }
 
