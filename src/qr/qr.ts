@@ -227,9 +227,11 @@ const MASK_COLUMNS = Int32Array.of(
 
 // The first symbol in a page or a process is made while the engine still interprets every step
 // and compiles each function as it is first called, so what it costs there is the work done a
-// module or a codeword at a time, and the amount of code run at all. Hence: packed words, few
-// and small functions, tables made once (here or by the script), and no per-symbol copies
-// beyond a few typed arrays.
+// module or a codeword at a time, and the amount of code run at all. Hence: packed words in
+// signed arrays (a word from an unsigned one past 2³¹ is a heap number), tables made once (here
+// or by the script), and no per-symbol copies beyond a few typed arrays. A function whose loops
+// run long is compiled a second time, whole, by the baseline compiler while it runs: so a long
+// loop sits in a small function of its own, and code run once stays out of those.
 
 /**
  * A line of the symbol (a row or a column) is scored in words of 32 modules starting every
