@@ -136,7 +136,7 @@ function words(name, values) {
         .map(hex)
         .join(', ')},`,
     );
-  return ['// prettier-ignore', `const ${name} = Uint32Array.of(`, ...lines, ');'];
+  return ['// prettier-ignore', `const ${name} = Int32Array.of(`, ...lines, ');'];
 }
 
 /** The lines between the markers, markers included. */

@@ -143,7 +143,7 @@ const GENERATOR_LOGS: Readonly<Record<number, readonly number[]>> = {
 
 /** Per mask and row mod 12, three words: the modules the mask inverts from 0, 22 and 44. */
 // prettier-ignore
-const MASK_ROWS = Uint32Array.of(
+const MASK_ROWS = Int32Array.of(
   0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555,
   0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa,
   0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa,
@@ -184,7 +184,7 @@ const MASK_ROWS = Uint32Array.of(
 
 /** Per mask and column mod 6, six words likewise, down the column from 0, 22, … 110. */
 // prettier-ignore
-const MASK_COLUMNS = Uint32Array.of(
+const MASK_COLUMNS = Int32Array.of(
   0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa,
   0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0x55555555, 0x55555555, 0x55555555, 0x55555555,
   0x55555555, 0x55555555, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa, 0xaaaaaaaa,
@@ -227,9 +227,11 @@ const MASK_COLUMNS = Uint32Array.of(
 
 // The first symbol in a page or a process is made while the engine still interprets every step
 // and compiles each function as it is first called, so what it costs there is the work done a
-// module or a codeword at a time, and the amount of code run at all. Hence: packed words, few
-// and small functions, tables made once (here or by the script), and no per-symbol copies
-// beyond a few typed arrays.
+// module or a codeword at a time, and the amount of code run at all. Hence: packed words in
+// signed arrays (a word from an unsigned one past 2³¹ is a heap number), tables made once (here
+// or by the script), and no per-symbol copies beyond a few typed arrays. A function whose loops
+// run long is compiled a second time, whole, by the baseline compiler while it runs: so a long
+// loop sits in a small function of its own, and code run once stays out of those.
 
 /**
  * A line of the symbol (a row or a column) is scored in words of 32 modules starting every
@@ -248,16 +250,18 @@ interface Layout {
   /** Words per line when scored (above). */
   readonly chunks: number;
   /** Plain rows, then plain columns: the function patterns, format modules light. */
-  readonly lines: Uint32Array;
+  readonly lines: Int32Array;
   /**
    * Plain rows: the data modules, which a mask inverts; rows and columns alike, the patterns
    * being symmetric. Bits past a line's end are set too: nothing counts them.
    */
-  readonly free: Uint32Array;
+  readonly free: Int32Array;
   /** The same in the scored form. */
-  readonly scoredFree: Uint32Array;
+  readonly scoredFree: Int32Array;
   /** Last scored word of a line: its modules, and where a span of 2, 5 or 11 still fits. */
-  readonly tail: Uint32Array;
+  readonly tail: Int32Array;
+  /** Where the format bits go: `formatSpots`. */
+  readonly format: readonly number[];
 }
 
 // Only the versions in use are kept.
@@ -272,13 +276,8 @@ const ALIGNMENT_ROWS = [0x1f, 0x11, 0x15, 0x11, 0x1f];
  * The scored form of plain lines: `count` lines of `chunks` words each. Up to version 3 a line
  * is one word either way, and the callers use the plain lines as they are.
  */
-function scoredLines(
-  plain: Uint32Array,
-  count: number,
-  words: number,
-  chunks: number,
-): Uint32Array {
-  const out = new Uint32Array(count * chunks);
+function scoredLines(plain: Int32Array, count: number, words: number, chunks: number): Int32Array {
+  const out = new Int32Array(count * chunks);
   for (let line = 0, k = 0; line < count; line++) {
     for (let c = 0; c < chunks; c++, k++) {
       const p = c * STRIDE;
@@ -317,8 +316,8 @@ function layoutOf(version: number): Layout {
   const words = (size + 31) >>> 5;
   const chunks = size <= 32 ? 1 : 1 + Math.ceil((size - 32) / STRIDE);
   const rowWords = size * words;
-  const lines = new Uint32Array(2 * rowWords);
-  const free = new Uint32Array(rowWords).fill(-1);
+  const lines = new Int32Array(2 * rowWords);
+  const free = new Int32Array(rowWords).fill(-1);
   // Up to 8 modules from (x, y), bit k of `bits` for module x + k; all become function modules.
   const put: Put = (x, y, width, bits) => {
     const k = y * words + (x >>> 5);
@@ -375,14 +374,12 @@ function layoutOf(version: number): Layout {
     lines,
     free,
     scoredFree: chunks === 1 ? free : scoredLines(free, size, words, chunks),
-    tail: Uint32Array.of(fit(1), fit(2), fit(5), fit(11)),
+    tail: Int32Array.of(fit(1), fit(2), fit(5), fit(11)),
+    format: formatSpots(size, chunks),
   };
   layouts.set(version, layout);
   return layout;
 }
-
-const fits = (version: number, length: number): boolean =>
-  4 + (version <= 9 ? 8 : 16) + 8 * length <= 8 * (DATA_CODEWORDS[version - 1] ?? 0);
 
 /** UTF-8. */
 function utf8(text: string): Uint8Array {
@@ -458,7 +455,19 @@ function codewords(bytes: Uint8Array, version: number): Uint8Array {
   // The last four bits, then the terminator and the zeros to a whole codeword: there is room.
   data[k++] = held << 4;
   for (let pad = 0xec; k < dataTotal; pad ^= 0xec ^ 0x11) data[k++] = pad;
+  return withErrorCorrection(data, version);
+}
 
+/**
+ * The data codewords cut into blocks, each block's error correction after all the data, both
+ * interleaved. Apart from the packing, so that only this loop, the one that runs long, is
+ * compiled again by the engine once it is warm.
+ */
+function withErrorCorrection(data: Uint8Array, version: number): Uint8Array {
+  const blocks = EC_BLOCKS[version - 1] ?? 1;
+  const ec = EC_CODEWORDS_PER_BLOCK[version - 1] ?? 0;
+  const total = TOTAL_CODEWORDS[version - 1] ?? 0;
+  const dataTotal = data.length;
   const shortBlocks = blocks - (total % blocks);
   const shortData = Math.floor(total / blocks) - ec;
   const generator = GENERATOR_LOGS[ec] ?? [];
@@ -492,7 +501,7 @@ function codewords(bytes: Uint8Array, version: number): Uint8Array {
  * and columns, in the zigzag from the bottom right, two columns at a time, skipping the
  * vertical timing; the remainder bits past the last codeword stay light.
  */
-function place(lines: Uint32Array, layout: Layout, cw: Uint8Array): void {
+function place(lines: Int32Array, layout: Layout, cw: Uint8Array): void {
   const { size, words, free } = layout;
   let bit = 0;
   let byte = 0;
@@ -517,25 +526,42 @@ function place(lines: Uint32Array, layout: Layout, cw: Uint8Array): void {
   }
 }
 
-/** Scored lines with a mask's format bits drawn: the format modules are light until then. */
-function drawFormat(scored: Uint32Array, layout: Layout, mask: number): void {
-  const { size, chunks } = layout;
-  const bits = FORMAT_BITS[mask] ?? 0;
+/**
+ * Where the format bits go in the scored form: per word that holds a format module, 16 × its
+ * index + the format bit it shows, then the module's own bit in the word. Bit j of the first
+ * copy runs down column 8 past the timing row, then left along row 8 past it; of the second,
+ * left along row 8 from the right edge, then down column 8. Each module is set in its row
+ * (i < 30) and in its column, in every scored word that holds it: the last one it starts in,
+ * and one before if near.
+ */
+function formatSpots(size: number, chunks: number): number[] {
+  const spots: number[] = [];
   for (let i = 0; i < 60; i++) {
     const j = i % 15;
-    if (((bits >>> j) & 1) === 0) continue;
-    // Bit j of the first copy runs down column 8 past the timing row, then left along row 8
-    // past it; of the second, left along row 8 from the right edge, then down column 8. Each
-    // module is set in its row (i < 30) and in its column.
     const x = i % 30 < 15 ? (j < 8 ? 8 : j === 8 ? 7 : 14 - j) : j < 8 ? size - 1 - j : 8;
     const y = i % 30 < 15 ? (j < 6 ? j : j < 8 ? j + 1 : 8) : j < 8 ? 8 : size - 15 + j;
     const line = i < 30 ? y : size + x;
     const p = i < 30 ? x : y;
-    // In every scored word that holds it: the last one it starts in, and one before if near.
-    for (let c = Math.min(chunks - 1, Math.floor(p / STRIDE)); c >= 0 && p - c * STRIDE < 32; c--) {
-      const w = line * chunks + c;
-      scored[w] = (scored[w] ?? 0) | (1 << (p - c * STRIDE));
+    let c = (p / STRIDE) | 0;
+    if (c >= chunks) c = chunks - 1;
+    for (; c >= 0 && p - c * STRIDE < 32; c--) {
+      spots[spots.length] = 16 * (line * chunks + c) + j;
+      spots[spots.length] = 1 << (p - c * STRIDE);
     }
+  }
+  return spots;
+}
+
+/**
+ * Scored lines with format bits flipped: drawn over light format modules, or the difference of
+ * two masks' bits over the one drawn before.
+ */
+function drawFormat(scored: Int32Array, spots: readonly number[], bits: number): void {
+  for (let s = 0; s < spots.length; s += 2) {
+    const spot = spots[s] ?? 0;
+    if (((bits >> (spot & 15)) & 1) === 0) continue;
+    const w = spot >> 4;
+    scored[w] = (scored[w] ?? 0) ^ (spots[s + 1] ?? 0);
   }
 }
 
@@ -545,11 +571,11 @@ function drawFormat(scored: Uint32Array, layout: Layout, mask: number): void {
  * under, and it stops there. `above` holds the row above, masked, for the 2 × 2 squares.
  */
 function penalty(
-  scored: Uint32Array,
+  scored: Int32Array,
   layout: Layout,
   mask: number,
   limit: number,
-  above: Uint32Array,
+  above: Int32Array,
 ): number {
   const { size, chunks, scoredFree: free, tail } = layout;
   const lastOwn = tail[0] ?? 0;
@@ -633,25 +659,66 @@ function penalty(
   return score + 10 * Math.abs(Math.floor((20 * dark + n - 1) / n) - 10);
 }
 
-function bestMask(scored: Uint32Array, layout: Layout): number {
-  const work = new Uint32Array(scored.length);
-  const above = new Uint32Array(layout.chunks);
-  let best = Infinity;
-  let mask = 0;
-  for (let candidate = 0; candidate < 8; candidate++) {
-    work.set(scored);
-    drawFormat(work, layout, candidate);
-    const score = penalty(work, layout, candidate, best, above);
-    // Strictly lower: a tie keeps the lower mask number.
-    if (score < best) {
-      best = score;
-      mask = candidate;
+/**
+ * The penalty as above for versions 1 to 3, where a line is one word: the same sums with the
+ * word loop taken out, so that a small symbol runs and compiles less.
+ */
+function penaltyOfWords(scored: Int32Array, layout: Layout, mask: number, limit: number): number {
+  const { size, scoredFree: free, tail } = layout;
+  const own = tail[0] ?? 0;
+  const fit2 = tail[1] ?? 0;
+  const fit5 = tail[2] ?? 0;
+  const fit11 = tail[3] ?? 0;
+  let score = 0;
+  let dark = 0;
+  let above = 0;
+  for (let line = 0; line < 2 * size; line++) {
+    const across = line < size;
+    const at = across ? line : line - size;
+    const inverts = across
+      ? (MASK_ROWS[(mask * 12 + (at % 12)) * 3] ?? 0)
+      : (MASK_COLUMNS[(mask * 6 + (at % 6)) * 6] ?? 0);
+    const x = (scored[line] ?? 0) ^ (inverts & (free[at] ?? 0));
+    const x1 = x >>> 1;
+    const x2 = x >>> 2;
+    const x3 = x >>> 3;
+    const equal = ~(x ^ x1);
+    const three = equal & (equal >>> 1);
+    const five = three & (three >>> 2) & fit5;
+    const starts = five & ~(five << 1);
+    const core = x & ~x1 & x2 & x3 & (x >>> 4) & ~(x >>> 5) & (x >>> 6);
+    if (core !== 0) {
+      const light = ~(x | x1 | x2 | x3);
+      const finder = ((core & (light >>> 7)) | (light & (core >>> 4))) & fit11;
+      for (let v = finder; v !== 0; v &= v - 1) score += 40;
     }
+    let squares = 0;
+    if (across) {
+      let v = x & own;
+      v -= (v >>> 1) & 0x55555555;
+      v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+      dark += (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+      const same = ~(x ^ above);
+      if (line > 0) squares = same & (same >>> 1) & equal & fit2;
+      above = x;
+    }
+    let a = five - ((five >>> 1) & 0x55555555);
+    let b = starts - ((starts >>> 1) & 0x55555555);
+    let q = squares - ((squares >>> 1) & 0x55555555);
+    a = (a & 0x33333333) + ((a >>> 2) & 0x33333333);
+    b = (b & 0x33333333) + ((b >>> 2) & 0x33333333);
+    q = (q & 0x33333333) + ((q >>> 2) & 0x33333333);
+    let sum =
+      ((a + (a >>> 4)) & 0x0f0f0f0f) +
+      2 * ((b + (b >>> 4)) & 0x0f0f0f0f) +
+      3 * ((q + (q >>> 4)) & 0x0f0f0f0f);
+    sum += sum >>> 8;
+    score += (sum + (sum >>> 16)) & 0xff;
+    if (score >= limit) return score;
   }
-  return mask;
+  const n = size * size;
+  return score + 10 * Math.abs(Math.floor((20 * dark + n - 1) / n) - 10);
 }
-
-const isMask = (mask: number): boolean => Number.isInteger(mask) && mask >= 0 && mask <= 7;
 
 /**
  * The symbol for `text`, or undefined when it cannot be made: the text is longer than version
@@ -660,28 +727,53 @@ const isMask = (mask: number): boolean => Number.isInteger(mask) && mask >= 0 &&
  */
 export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | undefined {
   const bytes = utf8(text);
-  let version = options.version;
-  if (version === undefined) {
-    for (let v = 1; v <= MAX_VERSION && version === undefined; v++) {
-      if (fits(v, bytes.length)) version = v;
-    }
-    if (version === undefined) return undefined;
-  } else if (!Number.isInteger(version) || version < 1 || version > MAX_VERSION) {
-    return undefined;
-  } else if (!fits(version, bytes.length)) {
+  const asked = options.version;
+  if (asked !== undefined && !(Number.isInteger(asked) && asked >= 1 && asked <= MAX_VERSION)) {
     return undefined;
   }
+  // The smallest version from the one asked for, or from 1, whose data codewords hold the mode,
+  // the count (8 or 16 bits) and the bytes.
+  let version = asked ?? 1;
+  while (4 + (version <= 9 ? 8 : 16) + 8 * bytes.length > 8 * (DATA_CODEWORDS[version - 1] ?? 0)) {
+    if (asked !== undefined || version === MAX_VERSION) return undefined;
+    version++;
+  }
   const given = options.mask ?? -1;
-  if (given !== -1 && !isMask(given)) return undefined;
+  if (given !== -1 && !(Number.isInteger(given) && given >= 0 && given <= 7)) return undefined;
 
   const layout = layoutOf(version);
-  const { size, words, chunks, scoredFree, tail } = layout;
+  const { size, words, chunks, format } = layout;
   const plain = layout.lines.slice();
   place(plain, layout, codewords(bytes, version));
   const scored = chunks === 1 ? plain : scoredLines(plain, 2 * size, words, chunks);
-  const mask = given === -1 ? bestMask(scored, layout) : given;
+  // Each mask is scored with its own format bits drawn, flipped from the last one's.
+  let mask = given;
+  let drawn = 0;
+  if (given === -1) {
+    const above = new Int32Array(chunks);
+    let best = Infinity;
+    for (let candidate = 0; candidate < 8; candidate++) {
+      const bits = FORMAT_BITS[candidate] ?? 0;
+      drawFormat(scored, format, bits ^ drawn);
+      drawn = bits;
+      const score =
+        chunks === 1
+          ? penaltyOfWords(scored, layout, candidate, best)
+          : penalty(scored, layout, candidate, best, above);
+      // Strictly lower: a tie keeps the lower mask number.
+      if (score < best) {
+        best = score;
+        mask = candidate;
+      }
+    }
+  }
+  drawFormat(scored, format, (FORMAT_BITS[mask] ?? 0) ^ drawn);
+  return { version, mask, size, dark: gridOf(scored, layout, mask) };
+}
 
-  drawFormat(scored, layout, mask);
+/** The masked grid, from scored lines with the format drawn: a loop apart, like the above. */
+function gridOf(scored: Int32Array, layout: Layout, mask: number): boolean[][] {
+  const { size, chunks, scoredFree, tail } = layout;
   const dark: boolean[][] = new Array<boolean[]>(size);
   for (let y = 0; y < size; y++) {
     const row = new Array<boolean>(size).fill(false);
@@ -696,7 +788,7 @@ export function encodeQr(text: string, options: QrOptions = {}): QrSymbol | unde
     }
     dark[y] = row;
   }
-  return { version, mask, size, dark };
+  return dark;
 }
 
 /** One path of unit squares, one per dark module, inside a four-module quiet zone. */
