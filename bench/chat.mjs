@@ -81,17 +81,28 @@ const TAIL_MS = 800;
  * One "How is Jabi?" turn, from sending to the words settled and the card landed: the main
  * thread's task time over it (Performance.getMetrics) and the longest gap between frames.
  */
-async function turnWork(browser, base, reducedMotion) {
+/** The chat harness page in a context of its own, ready, with the CPU throttled 4x. */
+async function openChat(browser, base, reducedMotion = false) {
   const context = await browser.newContext({
     viewport: { width: 420, height: 860 },
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
-  const page = await context.newPage();
   try {
+    const page = await context.newPage();
     await page.goto(`${base}/tests/pages/chat.html?as=manager`);
     await page.waitForFunction(() => document.documentElement.dataset.ready === 'yes');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { context, page, cdp };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+async function turnWork(browser, base, reducedMotion) {
+  const { context, page, cdp } = await openChat(browser, base, reducedMotion);
+  try {
     await cdp.send('Performance.enable');
     await fillTo(page, 20);
     await recordFrames(page);
@@ -142,14 +153,8 @@ export async function benchChat(browser, base) {
 }
 
 async function turnTimes(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-  const page = await context.newPage();
+  const { context, page } = await openChat(browser, base);
   try {
-    await page.goto(`${base}/tests/pages/chat.html?as=manager`);
-    await page.waitForFunction(() => document.documentElement.dataset.ready === 'yes');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
     await fillTo(page, 20);
     const short = await measure(page);
     await fillTo(page, 2000);

@@ -124,8 +124,6 @@ export function useShell() {
       closeOverview: () => setOverviewOpen(false),
       setMenuOpen,
       openMenu: () => setMenuOpen(true),
-      /** A project ring tapped: its panel, on the tab its unread messages choose. */
-      openRing: (projectId: string) => openProject(projectId),
       closeTrail: () => setTrailItem(undefined),
       closeCert: () => setCertItem(undefined),
       /** From the Trail sheet of a certified request to its certificate. */

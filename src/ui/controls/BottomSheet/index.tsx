@@ -38,11 +38,7 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
-  // Unless something inside has taken the focus in the meantime (a field focused by its owner).
-  const { present, shown } = usePresence(open, SHEET_EXIT_MS, () => {
-    const box = sheet.current;
-    if (box && !box.contains(document.activeElement)) box.focus({ preventScroll: true });
-  });
+  const { present, shown } = usePresence(open, SHEET_EXIT_MS, sheet);
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
 

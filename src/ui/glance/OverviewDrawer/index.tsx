@@ -19,10 +19,7 @@ export const DRAWER_EXIT_MS = 360;
 
 export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const { present, shown } = usePresence(open, DRAWER_EXIT_MS, () => {
-    const drawer = box.current;
-    if (drawer && !drawer.contains(document.activeElement)) drawer.focus({ preventScroll: true });
-  });
+  const { present, shown } = usePresence(open, DRAWER_EXIT_MS, box);
   const [pull, setPull] = useState(0);
   const startY = useRef<number | undefined>(undefined);
   const latestClose = useRef(onClose);

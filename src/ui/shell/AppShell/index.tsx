@@ -130,7 +130,7 @@ export function AppShell() {
             rings={ringsFor(role)}
             need={workQueue(role).length}
             onOpen={shell.openOverview}
-            onRing={shell.openRing}
+            onRing={shell.openProject}
           />
         )}
         <main ref={shell.scroll} class="ob-scroll" id="scroll">
