@@ -16,8 +16,11 @@ const waiting = new Set<() => void>();
 /** The fetch whose landing wakes the waiting icons, so each fetch wakes them once. */
 let waking: Promise<GlyphSets> | undefined;
 
-/** How long after the first icon drew the rest is fetched when the browser cannot say it is idle. */
-const IDLE_FALLBACK_MS = 1500;
+/**
+ * The latest the rest is fetched after the first icon drew, idle or not; also the wait where the
+ * browser cannot say when it is idle.
+ */
+const LATEST_MS = 3000;
 
 /** The sets at hand, first screen's first. */
 export function glyphSets(): readonly GlyphSets[] {
@@ -55,5 +58,5 @@ export function whenLaterGlyphs(wake: () => void): () => void {
 export function fetchLaterGlyphsWhenIdle(): void {
   if (scheduled) return;
   scheduled = true;
-  whenIdle(IDLE_FALLBACK_MS * 2, () => void loadLaterGlyphs().catch(() => undefined));
+  whenIdle(LATEST_MS, () => void loadLaterGlyphs().catch(() => undefined));
 }
