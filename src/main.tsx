@@ -1,5 +1,5 @@
 // Start-up, in order: the app composed, the record and the messages already seen in it, the back
-// button, the stored appearance, the native shell, and then the shell itself; the offline worker
+// button (with Escape) and the rule that a press acts only where it began, the stored appearance, the native shell, and then the shell itself; the offline worker
 // last. The base styles come first, so every component's own rules win over them.
 import './ui/fonts.css';
 import './ui/theme.css';
@@ -8,6 +8,7 @@ import { followOtherCopies, getState, loadState, setDeviceLanguage, setGreeter }
 import { greet } from './assistant';
 import { setBasePath } from './platform/storage';
 import { installBackEntry } from './platform/backStack';
+import { installPressOrigin } from './platform/pressOrigin';
 import { applyStoredAppearance } from './platform/theme';
 import { nativeStartup } from './platform/native';
 import { registerOfflineWorker } from './platform/serviceWorker';
@@ -29,6 +30,7 @@ loadState();
 SeenMessages.fill(getState());
 followOtherCopies();
 installBackEntry();
+installPressOrigin();
 applyStoredAppearance();
 nativeStartup();
 

@@ -166,10 +166,29 @@ export function followHistory(host: HistoryHost): () => void {
   return stop;
 }
 
+/**
+ * Escape is the keyboard's Back, and like Back it closes the newest open thing, wherever the
+ * focus is. Each layer handling its own Escape would let the focus decide instead: a sheet
+ * still sliding in has not taken the focus yet, so the page under it would hear the key first.
+ * Taken in the capture phase, before any element's own handler sees it.
+ */
+function onEscape(e: KeyboardEvent): void {
+  if (e.key !== 'Escape' || e.repeat || e.isComposing || entries.length === 0) return;
+  e.preventDefault();
+  e.stopPropagation();
+  goBack();
+}
+
+let escapeWired = false;
+
 /** Installs window.__obBack and, in a browser tab, lets the tab's Back close what is open. */
 export function installBackEntry(): void {
   try {
     window.__obBack = goBack;
+    if (!escapeWired) {
+      window.addEventListener('keydown', onEscape, true);
+      escapeWired = true;
+    }
   } catch {
     // no window (plain Node) or a frozen one: the back button simply is not wired
   }

@@ -10,6 +10,7 @@ import * as core from '../../src/core';
 import { greet } from '../../src/assistant';
 import type { Card, Role } from '../../src/core';
 import { installBackEntry } from '../../src/platform/backStack';
+import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { setBasePath } from '../../src/platform/storage';
 import type { ActionContext } from '../../src/ui/frame/ActionContext';
 import { RichCard } from '../../src/ui/cards';
@@ -22,6 +23,7 @@ core.setGreeter(greet);
 
 setBasePath(import.meta.env.BASE_URL);
 installBackEntry();
+installPressOrigin();
 core.loadState();
 core.followOtherCopies();
 

@@ -9,6 +9,7 @@ import * as assistant from '../../src/assistant';
 import * as core from '../../src/core';
 import type { AttachmentKind, Chip, Role } from '../../src/core';
 import { installBackEntry, goBack } from '../../src/platform/backStack';
+import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { hapticTick } from '../../src/platform/haptics';
 import { setBasePath } from '../../src/platform/storage';
 import { checkPin, setPin } from '../../src/platform/pins';
@@ -39,6 +40,7 @@ setBasePath(import.meta.env.BASE_URL);
 core.loadState();
 SeenMessages.fill(core.getState());
 installBackEntry();
+installPressOrigin();
 const query = new URLSearchParams(location.search);
 const theme = query.get('theme');
 if (theme === 'dark' || theme === 'light')

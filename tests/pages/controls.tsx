@@ -5,6 +5,7 @@ import { useEffect, useState } from 'preact/hooks';
 import '../../src/ui/fonts.css';
 import '../../src/ui/theme.css';
 import { installBackEntry } from '../../src/platform/backStack';
+import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { checkPin, resetPins, setPin } from '../../src/platform/pins';
 import { setBasePath } from '../../src/platform/storage';
 import { BottomSheet, HoldButton, MomentBanner, PinPad } from '../../src/ui/controls';
@@ -25,6 +26,7 @@ declare global {
 
 setBasePath(import.meta.env.BASE_URL);
 installBackEntry();
+installPressOrigin();
 const theme = new URLSearchParams(location.search).get('theme');
 if (theme === 'dark' || theme === 'light')
   document.documentElement.setAttribute('data-theme', theme);

@@ -8,6 +8,7 @@ import '../../src/ui/theme.css';
 import { firstGlyphs } from '../../src/assets/icons.generated';
 import { iconTable } from '../../src/assets/iconTable';
 import { closeOnBack, goBack, installBackEntry, pushBack } from '../../src/platform/backStack';
+import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { haptic, hapticImpact, hapticSuccess, hapticTick } from '../../src/platform/haptics';
 import { prefersReducedMotion } from '../../src/platform/motion';
 import {
@@ -65,6 +66,7 @@ window.__dev = dev;
 
 setBasePath(import.meta.env.BASE_URL);
 installBackEntry();
+installPressOrigin();
 applyStoredAppearance();
 nativeStartup();
 

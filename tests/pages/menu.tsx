@@ -19,6 +19,7 @@ import {
 import type { AttachmentKind, Role } from '../../src/core';
 import { greet, markGroupRead } from '../../src/assistant';
 import { goBack, installBackEntry } from '../../src/platform/backStack';
+import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { setBasePath } from '../../src/platform/storage';
 import { BottomSheet } from '../../src/ui/controls';
 import { Icon } from '../../src/ui/icons/Icon';
@@ -44,6 +45,7 @@ setGreeter(greet);
 setBasePath(import.meta.env.BASE_URL);
 loadState();
 installBackEntry();
+installPressOrigin();
 const params = new URLSearchParams(location.search);
 const theme = params.get('theme');
 if (theme === 'dark' || theme === 'light')

@@ -6,6 +6,7 @@ import '../../src/ui/theme.css';
 import * as assistant from '../../src/assistant';
 import * as core from '../../src/core';
 import { installBackEntry } from '../../src/platform/backStack';
+import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { setBasePath } from '../../src/platform/storage';
 import { SeenMessages, setInlineDecisionCard } from '../../src/ui/chat';
 import { DecisionCard } from '../../src/ui/glance/DecisionCard';
@@ -19,6 +20,7 @@ setBasePath(import.meta.env.BASE_URL);
 core.loadState();
 SeenMessages.fill(core.getState());
 installBackEntry();
+installPressOrigin();
 const theme = new URLSearchParams(location.search).get('theme');
 if (theme === 'dark' || theme === 'light')
   document.documentElement.setAttribute('data-theme', theme);

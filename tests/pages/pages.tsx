@@ -10,7 +10,8 @@ import * as core from '../../src/core';
 import { personThread } from '../../src/core';
 import type { AttachmentKind, Role } from '../../src/core';
 import { greet, sendMessage } from '../../src/assistant';
-import { installBackEntry } from '../../src/platform/backStack';
+import { closeOnBack, installBackEntry } from '../../src/platform/backStack';
+import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { setBasePath } from '../../src/platform/storage';
 import { applyStoredAppearance } from '../../src/platform/theme';
 import { Icon } from '../../src/ui/icons/Icon';
@@ -29,6 +30,7 @@ setBasePath(import.meta.env.BASE_URL);
 core.loadState();
 core.followOtherCopies();
 installBackEntry();
+installPressOrigin();
 applyStoredAppearance();
 window.__pages = harness;
 
@@ -51,8 +53,9 @@ function StandInPinCard({ id, role }: { id: string; role: Role }) {
   );
 }
 
-// Like the side menu's page frame: a dialog that takes focus and goes back on Escape; bare, it
-// only lends its layer (settings draws its own head).
+// Like the side menu's page frame: a dialog that takes focus and holds a back-stack entry, as
+// the menu holds one for its page, so Escape and Back close it; bare, it only lends its layer
+// (settings draws its own head).
 function Frame(p: {
   title: string;
   onBack: () => void;
@@ -61,21 +64,9 @@ function Frame(p: {
 }) {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => frame.current?.focus({ preventScroll: true }), [p.title]);
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape') return;
-    e.preventDefault();
-    e.stopPropagation();
-    p.onBack();
-  };
+  closeOnBack(true, p.onBack);
   return (
-    <div
-      ref={frame}
-      class="hp-frame"
-      role="dialog"
-      aria-label={p.title}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-    >
+    <div ref={frame} class="hp-frame" role="dialog" aria-label={p.title} tabIndex={-1}>
       {p.bare ? (
         p.children
       ) : (

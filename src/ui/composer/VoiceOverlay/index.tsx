@@ -54,14 +54,10 @@ function Listening({ capture, onFinish, onCancel }: VoiceOverlayProps) {
     };
   }, [complete, capture.released, capture.mode]);
 
-  // An automatic capture can be stopped from the keyboard too; a hold belongs to the orb.
+  // An automatic capture can be stopped from the keyboard too (Escape, through its back-stack
+  // entry); a hold belongs to the orb.
   useEffect(() => {
     if (capture.mode === 'auto') root.current?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') latest.current.onCancel();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
   }, [capture.mode]);
 
   return (

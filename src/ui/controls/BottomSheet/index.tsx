@@ -24,7 +24,8 @@ export interface BottomSheetProps {
 /** How long the exit animation runs before the sheet leaves the page. */
 export const SHEET_EXIT_MS = 320;
 
-// Sheets open over sheets (a PIN pad over a card); Escape and the focus trap belong to the newest.
+// Sheets open over sheets (a PIN pad over a card); the focus trap belongs to the newest. Escape
+// is the back stack's, which closes the newest open thing too.
 const openSheets: object[] = [];
 const isNewest = (token: object) => openSheets[openSheets.length - 1] === token;
 
@@ -51,13 +52,7 @@ export function BottomSheet({
     const before = document.activeElement;
 
     const onKeyDown = (e: KeyboardEvent) => {
-      if (!isNewest(token)) return;
-      if (e.key === 'Escape') {
-        e.preventDefault();
-        latestClose.current();
-      } else if (e.key === 'Tab') {
-        keepTabInside(e, sheet.current);
-      }
+      if (isNewest(token) && e.key === 'Tab') keepTabInside(e, sheet.current);
     };
     const onFocusIn = (e: FocusEvent) => {
       const box = sheet.current;

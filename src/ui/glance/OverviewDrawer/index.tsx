@@ -29,11 +29,9 @@ export function OverviewDrawer({ open, onClose, children }: OverviewDrawerProps)
   useLayoutEffect(() => {
     if (!open) return undefined;
     const before = document.activeElement;
+    // Escape is the back stack's; a sheet over the drawer (a card's PIN pad) owns Tab.
     const onKey = (e: KeyboardEvent) => {
-      // A sheet over the drawer (a card's PIN pad) owns the keys while it is open.
-      if (sheetOpen()) return;
-      if (e.key === 'Escape') latestClose.current();
-      else if (e.key === 'Tab') keepTabInside(e, box.current);
+      if (e.key === 'Tab' && !sheetOpen()) keepTabInside(e, box.current);
     };
     document.addEventListener('keydown', onKey);
     return () => {

@@ -1,5 +1,6 @@
 // The full-height layer over the app's column that holds a menu page or a past day. It keeps no
-// back-stack entry of its own: the menu's state owns what is open, so the menu registers it.
+// back-stack entry of its own: the menu's state owns what is open, so the menu registers it, and
+// Escape reaches it through that entry.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Icon } from '../../icons/Icon';
@@ -29,13 +30,6 @@ export function PageFrame({ title, onBack, wide, bare, children }: PageFrameProp
     };
   }, [title]);
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape') return;
-    e.preventDefault();
-    e.stopPropagation();
-    onBack();
-  };
-
   return (
     <div
       ref={frame}
@@ -44,7 +38,6 @@ export function PageFrame({ title, onBack, wide, bare, children }: PageFrameProp
       aria-label={title}
       tabIndex={-1}
       data-layout={wide ? 'wide' : 'narrow'}
-      onKeyDown={onKeyDown}
     >
       {bare ? (
         children

@@ -65,13 +65,9 @@ export function SideMenu(props: SideMenuProps) {
     else if (hit.go.kind === 'project') onProject(hit.go.id, 'project');
     else ctx.openTrail(hit.go.id);
   };
+  // Escape closes the person menu, then the menu, through their back-stack entries.
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Tab' && narrowOpen) keepTabInside(e, box.current);
-    if (e.key !== 'Escape') return;
-    if (view.personMenu) move({ type: 'personMenu', open: false });
-    else if (narrowOpen) setOpen(false);
-    else return;
-    e.preventDefault();
   };
 
   const layout = wide ? 'wide' : 'narrow';

@@ -1,7 +1,7 @@
 // The settings screen over the app's column. Its state starts afresh every time it opens; only
 // the language is kept (under ob.lang), and the appearance belongs to its own control. The layer
 // it fills is the host's: the side menu's bare page frame, which is the dialog named "Settings",
-// takes focus and turns Escape into onBack.
+// takes focus, and whose back-stack entry Escape closes.
 import { useRef, useState } from 'preact/hooks';
 import { personas } from '../../../core';
 import type { Role } from '../../../core';
