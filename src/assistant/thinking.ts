@@ -83,8 +83,8 @@ function followsOn(run: Pending, state: DemoState): boolean {
 }
 
 /**
- * A reset drops every pending run; another copy's record drops the runs whose message it no
- * longer holds (that copy started the demo again, or never had it). The rest still answer.
+ * A reset, here or in another copy, drops every pending run; another copy's record drops the
+ * runs whose message it no longer holds (it never had it). The rest still answer.
  */
 onRecordReplaced((reset) => {
   const state = getState();

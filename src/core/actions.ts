@@ -14,10 +14,22 @@ import {
   fileReviewRecords,
   setApprovalRule,
 } from './projects';
+import { claimAction } from './claims';
+import type { Claim, Gone } from './claims';
 import { findItem, getState } from './store';
 import type { Role } from './types';
 import { workQueue } from './workQueue';
 import type { WorkEntry } from './workQueue';
+
+/** A decision card's claim: its action holds while its entry still waits for the role. */
+export function claimEntry(entry: WorkEntry, role: Role, onGone?: (why: Gone) => void): Claim {
+  return claimAction(() => currentEntry(entry, role) !== undefined, onGone);
+}
+
+/** A rich card's claim: its action holds while the door would still let it through. */
+export function claimCard(action: CardAction, role: Role, onGone?: (why: Gone) => void): Claim {
+  return claimAction(() => cardActionOpen(action, role), onGone);
+}
 
 /** The hold runs `act`; "Not now" runs `decline`. */
 export type DeckChoice = 'act' | 'decline';

@@ -14,3 +14,4 @@ export * from './money';
 export * from './projects';
 export * from './site';
 export * from './workQueue';
+export * from './claims';

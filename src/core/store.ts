@@ -7,6 +7,7 @@ import {
   removeKey,
   writeKey,
 } from '../platform/storage';
+import { wallNow } from '../platform/clock';
 import { MAIN_PROJECT, siteRoles } from './personas';
 import { freezeThreads, recordText } from './recordText';
 import { restoreState } from './restore';
@@ -20,6 +21,9 @@ export function stateKey(): string {
 }
 
 let state: DemoState = seedState();
+// This run's mark, as written by whichever copy started it: a new one means a new demo.
+let runMark: string | null = null;
+let marks = 0;
 // Set while a state is built apart from the live one: nothing is saved or told meanwhile.
 let offRecord = false;
 let counter = 0;
@@ -42,6 +46,7 @@ export function changeCounter(): number {
  */
 export function loadState(): DemoState {
   state = restoreRecord(readKey(stateKey())) ?? seedState();
+  runMark = readKey(runKey()) ?? null;
   counter = 0;
   return state;
 }
@@ -68,6 +73,8 @@ const replacedListeners: Array<(reset: boolean) => void> = [];
 /**
  * Told when the whole record is swapped for another (a reset, or another copy's write), before
  * the screens hear of it: work still waiting to run on the old record must not land in the new.
+ * `reset` is set when a new run of the demo begins, here or in another copy (whose record then
+ * follows).
  */
 export function onRecordReplaced(listener: (reset: boolean) => void): () => void {
   replacedListeners.push(listener);
@@ -119,9 +126,30 @@ export function takeOver(key: string | null, newValue: string | null): boolean {
 
 let stopTakeOver: (() => void) | undefined;
 
+export const RUN_SUFFIX = '.run';
+
+/** Where the mark of the current run is kept; every reset and chapter start writes a new one. */
+export function runKey(): string {
+  return appKey(RUN_SUFFIX);
+}
+
+/**
+ * Takes another copy's new run mark: that copy started the demo again or a chapter, and its
+ * record follows. The record alone cannot say so, since the same cards wait again in a fresh
+ * demo; work begun on the old run is dropped here, before the new record lands.
+ */
+export function takeOverRun(key: string | null, newValue: string | null): boolean {
+  if (key !== runKey() || !newValue || newValue === runMark) return false;
+  runMark = newValue;
+  replaced(true);
+  return true;
+}
+
 /** Starts following other tabs' writes; calling it again does not add a second listener. */
 export function followOtherCopies(): () => void {
-  stopTakeOver ??= onExternalWrite(takeOver);
+  stopTakeOver ??= onExternalWrite((key, value) => {
+    if (!takeOverRun(key, value)) takeOver(key, value);
+  });
   return () => {
     stopTakeOver?.();
     stopTakeOver = undefined;
@@ -140,6 +168,10 @@ export function resetDemo(): void {
  */
 export function replaceRecord(next: DemoState): void {
   state = next;
+  marks += 1;
+  runMark = `${wallNow().toString(36)}.${marks}.${Math.random().toString(36).slice(2, 8)}`;
+  // Before the record, so another copy drops what it began before it takes the new one over.
+  writeKey(runKey(), runMark);
   replaced(true);
   saveAndNotify();
 }

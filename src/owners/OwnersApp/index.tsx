@@ -17,6 +17,7 @@ import { useEdgeSwipe, useScrolledOut, useWide } from '../../ui/frame/watchers';
 import { PinChangeCard, TrailView } from '../../ui/trail';
 import { businessFigures } from '../figures';
 import { OwnerGlance } from '../OwnerGlance';
+import { GoneNotice } from '../../ui/frame/GoneNotice';
 import { StorageNotice } from '../../ui/frame/StorageNotice';
 import { OwnersHeader } from './OwnersHeader';
 import { OWN_THREAD, useOwners } from './useOwners';
@@ -52,6 +53,7 @@ export function OwnersApp({ onSwitch }: OwnersAppProps) {
           <ThreadView threadKey={OWN_THREAD} ctx={o.ctx} scrollArea={() => scroll.current} />
         </main>
         <StorageNotice />
+        <GoneNotice />
         <ComposerDock
           threadKey={OWN_THREAD}
           role="owner"

@@ -1,6 +1,8 @@
 // The pending PIN prompt of a screen (the Build shell, the Owners screen): at most one, its
-// follow-up run only after a correct PIN and only once.
+// follow-up run only after a correct PIN and only once, and never on a record other than the one
+// it was asked on.
 import { useMemo, useRef, useState } from 'preact/hooks';
+import type { Claim } from '../../core';
 
 export interface PinRequest {
   title: string;
@@ -8,6 +10,8 @@ export interface PinRequest {
   then: () => void;
   /** Runs instead of `then` when the prompt goes without a PIN. */
   dropped?: () => void;
+  /** The card's claim: once it is gone, the prompt closes and nothing runs. */
+  claim?: Claim;
 }
 
 export function usePinRequest() {
@@ -23,13 +27,30 @@ export function usePinRequest() {
     const drop = () => {
       const asked = live.current;
       set(undefined);
+      asked?.claim?.release();
       asked?.dropped?.();
     };
     return {
-      askPin: (title: string, sub: string, then: () => void, dropped?: () => void) => {
+      askPin: (
+        title: string,
+        sub: string,
+        then: () => void,
+        dropped?: () => void,
+        claim?: Claim,
+      ) => {
         // A prompt that a newer one pushes aside was not answered either.
         if (live.current) drop();
-        set({ title, sub, then, ...(dropped ? { dropped } : {}) });
+        const asked: PinRequest = {
+          title,
+          sub,
+          then,
+          ...(dropped ? { dropped } : {}),
+          ...(claim ? { claim } : {}),
+        };
+        claim?.tell(() => {
+          if (live.current === asked) drop();
+        });
+        set(asked);
       },
       /**
        * A correct PIN. The request goes first, so a follow-up that asks again opens a fresh pad
@@ -37,6 +58,10 @@ export function usePinRequest() {
        */
       pinDone: () => {
         const asked = live.current;
+        if (asked?.claim?.gone()) {
+          drop();
+          return;
+        }
         set(undefined);
         asked?.then();
       },

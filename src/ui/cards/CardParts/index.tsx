@@ -2,8 +2,8 @@
 // the finished one-line look, and the hold that goes through the card action door.
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { cardActionOpen, performCard } from '../../../core';
-import type { CardAction, Role } from '../../../core';
+import { cardActionOpen, claimCard, performCard } from '../../../core';
+import type { CardAction, Claim, Role } from '../../../core';
 import { HoldButton } from '../../controls';
 import { Icon } from '../../icons/Icon';
 import './parts.css';
@@ -91,9 +91,20 @@ export interface CardHoldProps {
 export function CardHold({ label, doneLabel, action, role, onPerformed }: CardHoldProps) {
   const [attempt, setAttempt] = useState(0);
   if (!cardActionOpen(action, role)) return null;
-  const done = () => {
-    if (performCard(action, role)) onPerformed?.();
+  const done = (_rearm: () => void, claim: Claim | undefined) => {
+    // A hold begun on a record since replaced acts on nothing, even where the door would open.
+    const open = claim?.gone() === undefined;
+    claim?.release();
+    if (open && performCard(action, role)) onPerformed?.();
     else setAttempt((n) => n + 1);
   };
-  return <HoldButton key={attempt} label={label} doneLabel={doneLabel} onDone={done} />;
+  return (
+    <HoldButton
+      key={attempt}
+      label={label}
+      doneLabel={doneLabel}
+      onDone={done}
+      claim={() => claimCard(action, role)}
+    />
+  );
 }

@@ -2,6 +2,7 @@
 // On a hold it waits for the release; an automatic capture plays out and sends by itself.
 import { createPortal } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { claimAction } from '../../../core';
 import { closeOnBack } from '../../../platform/backStack';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { Orb } from '../../controls';
@@ -29,6 +30,12 @@ function Listening({ capture, onFinish, onCancel }: VoiceOverlayProps) {
   const root = useRef<HTMLDivElement>(null);
 
   closeOnBack(true, () => latest.current.onCancel());
+  // Heard on one run of the demo, the words must not be sent into the next one.
+  useEffect(() => {
+    const claim = claimAction(() => true);
+    claim.tell(() => latest.current.onCancel());
+    return () => claim.release();
+  }, []);
 
   const complete = shown >= words.length;
   // Layout effects, so each pause is counted from the drawing itself rather than a frame later.

@@ -3,6 +3,7 @@
 // action follows a beat later so the person sees the tick first.
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
+import type { Claim } from '../../../core/claims';
 import { haptic, hapticImpact } from '../../../platform/haptics';
 import { Icon } from '../../icons/Icon';
 import { HoldFace } from './HoldFace';
@@ -17,9 +18,15 @@ export interface HoldButtonProps {
   /**
    * Called once the hold has been confirmed. `rearm` takes the button back to idle, with focus
    * on it, for a follow-up that was abandoned (a PIN pad closed without a PIN): a tick must not
-   * stay on something that did not happen.
+   * stay on something that did not happen. The claim, when the button takes one, passes on with
+   * it: the follow-up is then its keeper.
    */
-  onDone: (rearm: () => void) => void;
+  onDone: (rearm: () => void, claim: Claim | undefined) => void;
+  /**
+   * Claims the action as the press begins. Should the record be replaced, or the card be done
+   * elsewhere, before the done action is due, the hold ends unfinished and nothing is called.
+   */
+  claim?: () => Claim;
   /** How long the press must last, in milliseconds. */
   duration?: number;
   class?: string;
@@ -35,6 +42,7 @@ export function HoldButton({
   label,
   doneLabel = 'Done',
   onDone,
+  claim,
   duration = 700,
   class: cls,
 }: HoldButtonProps) {
@@ -48,6 +56,10 @@ export function HoldButton({
   const timers = useRef<{ step?: number; finish?: number; hint?: number }>({});
   const latestDone = useRef(onDone);
   latestDone.current = onDone;
+  const latestClaim = useRef(claim);
+  latestClaim.current = claim;
+  // The claim of the press under way, until the done action takes it over.
+  const held = useRef<Claim | undefined>(undefined);
   const button = useRef<HTMLButtonElement>(null);
   const mounted = useRef(true);
 
@@ -58,13 +70,20 @@ export function HoldButton({
     timers.current.finish = undefined;
   };
 
+  const letGo = () => {
+    held.current?.release();
+    held.current = undefined;
+  };
+
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // The done delay is left to run: the confirmation was given before the button went.
+      // The done delay is left to run: the confirmation was given before the button went. A
+      // press still under way ends with the button, and so does its claim.
       stopHoldTimers();
       clearTimeout(timers.current.hint);
+      if (phase.current === 'holding') letGo();
     };
   }, []);
 
@@ -79,8 +98,23 @@ export function HoldButton({
     });
   };
 
+  /** The action was taken away under the press: back to idle, as if it had never begun. */
+  const abandon = () => {
+    held.current = undefined;
+    stopHoldTimers();
+    if (phase.current === 'done') rearm();
+    else if (mounted.current) {
+      phase.current = 'idle';
+      setState('idle');
+    }
+  };
+
   const begin = () => {
     if (phase.current === 'done') return;
+    letGo();
+    const claimed = latestClaim.current?.();
+    claimed?.tell(abandon);
+    held.current = claimed;
     stopHoldTimers();
     clearTimeout(timers.current.hint);
     setHint(false);
@@ -103,12 +137,19 @@ export function HoldButton({
       phase.current = 'done';
       setState('done');
       haptic(18);
-      window.setTimeout(() => latestDone.current(rearm), DONE_DELAY);
+      window.setTimeout(() => {
+        const passed = held.current;
+        // Taken away during the beat: the claim has already sent the button back.
+        if (claimed && passed !== claimed) return;
+        held.current = undefined;
+        latestDone.current(rearm, passed);
+      }, DONE_DELAY);
     }, duration);
   };
 
   const release = () => {
     if (phase.current === 'done') return;
+    letGo();
     stopHoldTimers();
     if (phase.current === 'holding' && performance.now() - started.current < HINT_BEFORE) {
       clearTimeout(timers.current.hint);

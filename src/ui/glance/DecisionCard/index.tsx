@@ -1,8 +1,8 @@
 // One thing that waits for the person, acted on with a single press-and-hold. The same card
 // sits in the deck, inline in chat messages and in the owner's list of approvals.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { deviceNumber, findItem, perform, shortCode } from '../../../core';
-import type { DeckChoice, Role, WorkEntry } from '../../../core';
+import { claimEntry, deviceNumber, findItem, perform, shortCode } from '../../../core';
+import type { Claim, DeckChoice, Role, WorkEntry } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { HoldButton, MoneyFigure, Orb } from '../../controls';
 import { Art } from '../../icons/Art';
@@ -33,26 +33,41 @@ function projectOf(entry: WorkEntry): string | undefined {
 export function DecisionCard({ entry, ctx, inline, onLeave }: DecisionCardProps) {
   const [leaving, setLeaving] = useState(false);
   const timer = useRef<number | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
   const face = cardFace(entry, ctx.role);
   if (!face) return null;
 
   // The role is taken when the action is given, so a person switched mid-fold acts as who held.
-  const leave = (choice: DeckChoice, role: Role) => {
+  // A fold cut short by a new record (the same card may wait again there) unfolds, acting on
+  // nothing.
+  const leave = (choice: DeckChoice, role: Role, claim: Claim = claimEntry(entry, role)) => {
+    claim.tell(() => {
+      clearTimeout(timer.current);
+      if (mounted.current) setLeaving(false);
+    });
     setLeaving(true);
     onLeave?.();
     const run = () => {
-      perform(entry, choice, role);
+      const open = claim.gone() === undefined;
+      claim.release();
+      if (open) perform(entry, choice, role);
     };
     if (prefersReducedMotion()) run();
     else timer.current = window.setTimeout(run, FOLD_MS);
   };
   // A PIN pad closed without the PIN gives the hold back: nothing was done, so no tick stays.
-  const held = (rearm: () => void) => {
+  const held = (rearm: () => void, claim: Claim | undefined) => {
     const role = ctx.role;
     if (holdNeedsPin(face))
-      ctx.pin(face.pinTitle ?? '', face.title, () => leave('act', role), rearm);
-    else leave('act', role);
+      ctx.pin(face.pinTitle ?? '', face.title, () => leave('act', role, claim), rearm, claim);
+    else leave('act', role, claim);
   };
 
   return (
@@ -88,6 +103,7 @@ export function DecisionCard({ entry, ctx, inline, onLeave }: DecisionCardProps)
               label={face.hold ?? 'Hold'}
               doneLabel={face.done}
               onDone={held}
+              claim={() => claimEntry(entry, ctx.role)}
               class="ob-card__hold"
             />
             {face.decline && (

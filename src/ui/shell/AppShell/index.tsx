@@ -37,6 +37,7 @@ import { useEdgeSwipe, useScrolledOut, useWide } from '../../frame/watchers';
 import { LoadFailed, loader, useLoaded } from '../../lazy';
 import { AppHeader } from '../../frame/AppHeader';
 import { CoachSlot } from '../../guide/CoachSlot';
+import { GoneNotice } from '../../frame/GoneNotice';
 import { StorageNotice } from '../../frame/StorageNotice';
 import '../../frame/frame.css';
 import './shell.css';
@@ -138,6 +139,7 @@ export function AppShell() {
           <ThreadView threadKey={own} ctx={shell.ctx} scrollArea={() => shell.scroll.current} />
         </main>
         <StorageNotice />
+        <GoneNotice />
         <Dock
           shell={shell}
           threadKey={own}
