@@ -75,11 +75,14 @@ if (browser?.stats) {
   skipped += browser.stats.skipped ?? 0;
 }
 rmSync(out, { recursive: true, force: true });
-// A step that stops the run counts as a failure of its own, so the last line never reads as a
-// pass when, say, the typecheck failed before any test ran.
-if (failedStep) {
-  failed += 1;
+// The tally counts tests. A step that failed with no failed test to show for it (the typecheck,
+// the build, a browser run that could not start) counts as one failure, so the last line never
+// reads as a pass; a test run whose failures are counted already adds nothing of its own.
+if (failedStep && failed === 0) {
+  failed = 1;
   console.error(`\nThe ${failedStep} step failed; it is counted as one failure below.`);
+} else if (failedStep) {
+  console.error(`\nThe ${failedStep} step failed.`);
 }
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed ? 1 : 0);

@@ -17,7 +17,7 @@ import {
   setGreeter,
   workQueue,
 } from '../core';
-import type { AttachmentKind, Flow, Role } from '../core';
+import type { AttachmentKind, Flow, Role, ThreadKey } from '../core';
 import { restoreState } from '../core/restore';
 import { runDelaysAtOnce } from '../platform/timers';
 import { APOLOGY, sendMessage } from './index';
@@ -27,52 +27,67 @@ import { replyTo } from './reply';
 // Bound before any test installs fake timers, which would freeze it.
 const clock = vi.hoisted(() => {
   const host = globalThis as unknown as { performance: { now(): number } };
-  return { now: host.performance.now.bind(host.performance), longest: 0, unanswered: 0 };
+  return {
+    now: host.performance.now.bind(host.performance),
+    unanswered: 0,
+    /** The long texts the engine was given, with the record each was given on. */
+    long: [] as Array<{ snapshot: string; args: unknown[] }>,
+    real: undefined as ((...args: never[]) => void) | undefined,
+  };
 });
 
 const LONG = 100_000;
-const BUDGET_MS = 50;
 
 vi.mock('./reply', async (importOriginal) => {
   const real = await importOriginal<typeof import('./reply')>();
+  clock.real = real.replyTo as (...args: never[]) => void;
   return {
     ...real,
     replyTo: (...args: Parameters<typeof real.replyTo>) => {
-      const long = args[2].length >= LONG;
-      const snapshot = long ? JSON.stringify(getState()) : '';
-      const start = clock.now();
       const before = getState().threads[args[0]]?.length ?? 0;
-      try {
-        real.replyTo(...args);
-      } finally {
-        if (long) {
-          let ms = clock.now() - start;
-          // A busy machine can stall one run; a pattern that backtracks is slow every time. So a
-          // slow answer is timed twice more, on copies of the record it was given, and the best
-          // of the three counts. The copies' own delays run at once and leave no timer behind.
-          const after = getState();
-          const copy = restoreState(snapshot);
-          for (let again = 0; again < 2 && ms > BUDGET_MS / 2 && copy; again++) {
-            replaceState(restoreState(snapshot) ?? copy);
-            runDelaysAtOnce(() => {
-              const retry = clock.now();
-              try {
-                real.replyTo(...args);
-              } catch {
-                // Timed only: the run that counts for the record is the first.
-              }
-              ms = Math.min(ms, clock.now() - retry);
-            });
-          }
-          replaceState(after);
-          clock.longest = Math.max(clock.longest, ms);
-        }
-      }
+      if (args[2].length >= LONG && clock.long.length < 40)
+        clock.long.push({ snapshot: JSON.stringify(getState()), args });
+      real.replyTo(...args);
       // Every stage answers in the thread it was asked in.
       if ((getState().threads[args[0]]?.length ?? 0) === before) clock.unanswered += 1;
     },
   };
 });
+
+// Text work must grow with the text, never faster: a tenth of the text takes about a tenth of the
+// time. A pattern that backtracks grows a hundredfold and more. The two are timed in the same run,
+// so a loaded machine slows both alike; the absolute times are the benchmark's. Below the floor a
+// time is mostly the clock's own noise.
+const GROWTH_LIMIT = 30;
+const NOISE_FLOOR_MS = 0.5;
+
+/** The best of five timings, after one run that lets the engine compile what it runs. */
+function bestTime(run: () => void): number {
+  run();
+  let best = Infinity;
+  for (let i = 0; i < 5; i += 1) {
+    const start = clock.now();
+    run();
+    best = Math.min(best, clock.now() - start);
+  }
+  return best;
+}
+
+/**
+ * How many times longer the engine takes over `text` than over its first tenth, each answered on
+ * a fresh copy of the record `snapshot` holds, with the answers' own delays run at once.
+ */
+function growth(snapshot: string, key: ThreadKey, who: Role, text: string, attach?: unknown) {
+  const answer = clock.real;
+  if (!answer) throw new Error('the reply engine was not loaded');
+  const time = (words: string) =>
+    bestTime(() => {
+      replaceState(restoreState(snapshot) ?? seedState());
+      runDelaysAtOnce(() => (answer as (...a: unknown[]) => void)(key, who, words, attach));
+    });
+  const short = time(text.slice(0, Math.ceil(text.length / 10)));
+  return time(text) / Math.max(short, NOISE_FLOOR_MS);
+}
 
 /** Every place in the record where a value is not what the screens can show. */
 function faults(value: unknown, path = 'state'): string[] {
@@ -444,8 +459,8 @@ const apologies = () =>
 beforeEach(() => {
   vi.useFakeTimers();
   setGreeter(greet);
-  clock.longest = 0;
   clock.unanswered = 0;
+  clock.long = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -500,7 +515,13 @@ describe('any talk in any reachable state', () => {
       ),
       { numRuns: 60 },
     );
-    expect(clock.longest).toBeLessThan(BUDGET_MS);
+    vi.useRealTimers();
+    expect(clock.long.length).toBeGreaterThan(0);
+    for (const { snapshot, args } of clock.long) {
+      const [k, who, text, attach] = args as [ThreadKey, Role, string, unknown];
+      const grew = growth(snapshot, k, who, text, attach);
+      expect(grew, `"${text.slice(0, 40)}…" as ${who}`).toBeLessThan(GROWTH_LIMIT);
+    }
   });
 });
 
@@ -511,23 +532,15 @@ const ones = '1'.repeat(LONG - 20);
 describe('long texts made to make a careless pattern backtrack', () => {
   it('of every keyword and demo sentence, repeated with and without spaces', () => {
     vi.useRealTimers();
-    let slowest = { ms: 0, piece: '' };
+    const seed = JSON.stringify(seedState());
+    let steepest = { grew: 0, piece: '' };
     for (const piece of [...KEYWORDS, ...DEMO_SENTENCES].flatMap((w) => [w, `${w} `, `${w}1`])) {
       for (const who of ['director', 'field'] as const) {
-        const time = () => {
-          replaceState(seedState());
-          const start = clock.now();
-          replyTo(`me:${who}`, who, page(piece).trim());
-          return clock.now() - start;
-        };
-        // A busy machine can stall one run; a pattern that backtracks is slow every time, so a
-        // slow run is timed twice more and the best of the three counts.
-        let ms = time();
-        if (ms > BUDGET_MS / 2) ms = Math.min(ms, time(), time());
-        if (ms > slowest.ms) slowest = { ms, piece };
+        const grew = growth(seed, `me:${who}`, who, page(piece).trim());
+        if (grew > steepest.grew) steepest = { grew, piece };
       }
     }
-    expect(slowest.ms, `slowest: "${slowest.piece}"`).toBeLessThan(BUDGET_MS);
+    expect(steepest.grew, `steepest: "${steepest.piece}"`).toBeLessThan(GROWTH_LIMIT);
   });
 
   it.each([
@@ -563,17 +576,9 @@ describe('long texts made to make a careless pattern backtrack', () => {
     ['called', `open project called${spaces}.`],
   ])('%s', (_name, text) => {
     vi.useRealTimers();
+    const seed = JSON.stringify(seedState());
     for (const who of ['director', 'field', 'storekeeper', 'accountant'] as const) {
-      const time = () => {
-        replaceState(seedState());
-        const start = clock.now();
-        replyTo(`me:${who}`, who, text);
-        return clock.now() - start;
-      };
-      // As above: a stalled run is timed again; a backtracking pattern is slow every time.
-      let ms = time();
-      if (ms > BUDGET_MS / 2) ms = Math.min(ms, time(), time());
-      expect(ms).toBeLessThan(BUDGET_MS);
+      expect(growth(seed, `me:${who}`, who, text)).toBeLessThan(GROWTH_LIMIT);
       expect(getState().threads[`me:${who}`]?.length).toBeGreaterThan(0);
     }
   });
