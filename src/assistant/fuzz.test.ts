@@ -22,7 +22,6 @@ import { restoreState } from '../core/restore';
 import { runDelaysAtOnce } from '../platform/timers';
 import { APOLOGY, sendMessage } from './index';
 import { greet } from './greetings';
-import { replyTo } from './reply';
 
 // Bound before any test installs fake timers, which would freeze it.
 const clock = vi.hoisted(() => {
