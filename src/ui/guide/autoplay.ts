@@ -2,18 +2,21 @@
 // tapped, the holds held with their fill, the PIN typed on the pad and the person switched in
 // "Demo as", at a pace a watcher can follow. The first real touch or key stops it where it is.
 // It lives outside the screens because a change of face (staff to owner) remounts them.
-import { getState, personThread, personas } from '../../core';
+import { getState, personThread } from '../../core';
 import { isBusy } from '../../assistant';
 import type { Role } from '../../core';
 import { config } from '../../config';
 import { entryFor, whereNow } from '../../guide';
 import type { Move, Step } from '../../guide';
+import { DRIVE } from '../controls/drive';
+import type { DriveHook } from '../controls/drive';
+import { HOLD_DONE_DELAY_MS, HOLD_MS } from '../controls/HoldButton';
 import type { GuideHost } from './host';
 
 /** Long enough to read the coach line and see what changed. */
 export const AUTOPLAY_PAUSE_MS = 1800;
-/** The hold button's own duration, with room for its done mark. */
-const HOLD_MS = 700 + 400;
+/** Held as a presenter would: past the hold's done moment, until its action runs. */
+const PRESS_MS = HOLD_MS + HOLD_DONE_DELAY_MS;
 const KEY_MS = 320;
 const POLL_MS = 100;
 /** A move whose effect has not shown by then stops the autoplay rather than spin. */
@@ -93,6 +96,11 @@ async function until<T>(find: () => T | undefined | false, mine: number): Promis
 const shown = (el: Element): el is HTMLElement =>
   el instanceof HTMLElement && el.closest('[inert]') === null && el.getClientRects().length > 0;
 
+/** The controls a screen named for driving with `hook`, shown ones only, in page order. */
+function driven(root: ParentNode, hook: DriveHook, more = ''): HTMLElement[] {
+  return Array.from(root.querySelectorAll(`[data-drive="${hook}"]${more}`)).filter(shown);
+}
+
 function buttonNamed(root: ParentNode, text: string): HTMLElement | undefined {
   return Array.from(root.querySelectorAll('button')).find(
     (b) => shown(b) && b.textContent?.trim() === text,
@@ -112,15 +120,12 @@ async function hold(button: HTMLElement, mine: number): Promise<void> {
   button.focus({ preventScroll: true });
   await wait(KEY_MS, mine);
   press(button, 'Enter', 'keydown');
-  await wait(HOLD_MS, mine);
+  await wait(PRESS_MS, mine);
   press(button, 'Enter', 'keyup');
 }
 
 async function typePin(mine: number): Promise<void> {
-  const pad = await until(() => {
-    const open = Array.from(document.querySelectorAll('.ob-pin')).find(shown);
-    return open instanceof HTMLElement ? open : undefined;
-  }, mine);
+  const pad = await until(() => driven(document, DRIVE.pin)[0], mine);
   for (const digit of config.initialPin) {
     await wait(KEY_MS, mine);
     buttonNamed(pad, digit)?.click();
@@ -129,27 +134,19 @@ async function typePin(mine: number): Promise<void> {
 
 /** The dock the guide sits in: its chips are the acting person's own thread's. */
 function dock(): ParentNode {
-  return live?.anchor?.closest('.ob-dock') ?? document;
+  return live?.anchor?.closest(`[data-drive="${DRIVE.dock}"]`) ?? document;
 }
 
 async function switchTo(role: Role, mine: number): Promise<void> {
-  const short = personas[role].short;
+  const who = `[data-role="${role}"]`;
   // A chip that opens the person is how a presenter would go; the sheet otherwise.
-  const chip = Array.from(dock().querySelectorAll('.ob-chip[data-kind="as"]')).find(
-    (b) => shown(b) && b.textContent?.includes(short),
-  );
-  if (chip instanceof HTMLElement) chip.click();
+  const chip = driven(dock(), DRIVE.chip, who)[0];
+  if (chip) chip.click();
   else {
     live?.host.openWho();
-    const row = await until(
-      () =>
-        Array.from(document.querySelectorAll('.ob-who__row')).find(
-          (b) => shown(b) && b.querySelector('.ob-who__name')?.textContent === short,
-        ),
-      mine,
-    );
+    const row = await until(() => driven(document, DRIVE.person, who)[0], mine);
     await wait(KEY_MS * 2, mine);
-    if (row instanceof HTMLElement) row.click();
+    row.click();
   }
   await until(() => live?.role === role, mine);
   await wait(AUTOPLAY_PAUSE_MS, mine);
@@ -157,7 +154,7 @@ async function switchTo(role: Role, mine: number): Promise<void> {
 
 function cardOf(entryId: string): HTMLElement | undefined {
   const cards = Array.from(document.querySelectorAll(`[data-entry="${CSS.escape(entryId)}"]`));
-  const deck = cards.find((c) => shown(c) && c.closest('.ob-deck') !== null);
+  const deck = cards.find((c) => shown(c) && c.closest(`[data-drive="${DRIVE.deck}"]`) !== null);
   const found = deck ?? cards.find(shown);
   return found instanceof HTMLElement ? found : undefined;
 }
@@ -167,8 +164,8 @@ async function bringUp(entryId: string, mine: number): Promise<HTMLElement> {
   for (let tries = 0; tries < 12; tries++) {
     const card = cardOf(entryId);
     if (card) return card;
-    const top = document.querySelector('.ob-deck__slot--top');
-    if (!(top instanceof HTMLElement)) break;
+    const top = driven(document, DRIVE.deckTop)[0];
+    if (!top) break;
     show(top);
     press(top, 'ArrowRight', 'keydown');
     await wait(AUTOPLAY_PAUSE_MS / 2, mine);
@@ -176,20 +173,19 @@ async function bringUp(entryId: string, mine: number): Promise<HTMLElement> {
   return until(() => cardOf(entryId), mine);
 }
 
-/** The hold button of each rich card whose action is a hold; discarding an import is not. */
+/** The rich card whose hold runs each action that is a hold; discarding an import is not. */
 const cardHold: Partial<Record<Extract<Move, { kind: 'card' }>['action']['kind'], string>> = {
-  issueCertificate: 'Hold to issue',
-  setRule: 'Hold to set the rule',
-  acceptInvoice: 'Hold to accept',
-  applyImport: 'Hold to apply all',
+  issueCertificate: 'cert',
+  setRule: 'rule',
+  acceptInvoice: 'invoice',
+  applyImport: 'import',
 };
 
-function lastHoldNamed(label: string): HTMLElement | undefined {
-  const holds = Array.from(document.querySelectorAll('.ob-hold')).filter(
-    (b) => shown(b) && b.getAttribute('data-state') !== 'done' && b.textContent?.includes(label),
-  );
-  const last = holds.at(-1);
-  return last instanceof HTMLElement ? last : undefined;
+/** The newest such card's hold that is still to be held. */
+function lastHoldOf(card: string): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll(`[data-card="${card}"]`))
+    .flatMap((c) => driven(c, DRIVE.hold, ':not([data-state="done"])'))
+    .at(-1);
 }
 
 async function makeMove(step: Step, mine: number): Promise<void> {
@@ -210,8 +206,8 @@ async function makeMove(step: Step, mine: number): Promise<void> {
     }
     case 'talk': {
       const card = await bringUp(move.entryId, mine);
-      const talk = card.querySelector('.ob-card__talk');
-      if (!(talk instanceof HTMLElement)) throw new Stopped();
+      const talk = driven(card, DRIVE.talk)[0];
+      if (!talk) throw new Stopped();
       show(talk);
       await wait(KEY_MS, mine);
       talk.click();
@@ -219,7 +215,7 @@ async function makeMove(step: Step, mine: number): Promise<void> {
     }
     case 'say': {
       // The invoice card's Query button has Tavi hear the sentence.
-      const query = await until(() => buttonNamed(document, 'Query'), mine);
+      const query = await until(() => driven(document, DRIVE.query).at(-1), mine);
       show(query);
       await wait(KEY_MS, mine);
       query.click();
@@ -229,16 +225,16 @@ async function makeMove(step: Step, mine: number): Promise<void> {
       const entry = entryFor(move, step.as);
       if (!entry) throw new Stopped();
       const card = await bringUp(entry.id, mine);
-      const button = card.querySelector('.ob-hold');
-      if (!(button instanceof HTMLElement)) throw new Stopped();
+      const button = driven(card, DRIVE.hold)[0];
+      if (!button) throw new Stopped();
       await hold(button, mine);
       if (move.pin) await typePin(mine);
       return;
     }
     case 'card': {
-      const label = cardHold[move.action.kind];
-      if (label === undefined) throw new Stopped();
-      const button = await until(() => lastHoldNamed(label), mine);
+      const card = cardHold[move.action.kind];
+      if (card === undefined) throw new Stopped();
+      const button = await until(() => lastHoldOf(card), mine);
       await hold(button, mine);
       return;
     }
@@ -246,7 +242,7 @@ async function makeMove(step: Step, mine: number): Promise<void> {
 }
 
 async function typeAndSend(text: string, mine: number): Promise<void> {
-  const field = dock().querySelector('.ob-dock__field');
+  const field = driven(dock(), DRIVE.field)[0];
   if (!(field instanceof HTMLInputElement)) throw new Stopped();
   show(field);
   // Typed a few words at a time, so a watcher sees the sentence being written.
@@ -256,16 +252,13 @@ async function typeAndSend(text: string, mine: number): Promise<void> {
     field.dispatchEvent(new Event('input', { bubbles: true }));
     await wait(KEY_MS / 2, mine);
   }
-  const send = await until(
-    () => dock().querySelector<HTMLElement>('.ob-dock__send') ?? undefined,
-    mine,
-  );
+  const send = await until(() => driven(dock(), DRIVE.send)[0], mine);
   send.click();
 }
 
 async function startAgain(mine: number): Promise<void> {
   live?.host.openWho();
-  const again = await until(() => buttonNamed(document, 'Start the demo again'), mine);
+  const again = await until(() => driven(document, DRIVE.startAgain)[0], mine);
   show(again);
   await wait(AUTOPLAY_PAUSE_MS, mine);
   again.click();

@@ -5,6 +5,7 @@ import { useState } from 'preact/hooks';
 import { cardActionOpen, claimCard, performCard } from '../../../core';
 import type { CardAction, Claim, Role } from '../../../core';
 import { HoldButton } from '../../controls';
+import type { DriveHook } from '../../controls/drive';
 import { Icon } from '../../icons/Icon';
 import './parts.css';
 
@@ -37,13 +38,16 @@ export function Kicker({ dot, children }: { dot: DotTone; children?: ComponentCh
 
 export function QuietButton({
   onClick,
+  drive,
   children,
 }: {
   onClick: () => void;
+  /** Named for autoplay, when it presses this one. */
+  drive?: DriveHook;
   children?: ComponentChildren;
 }) {
   return (
-    <button type="button" class="ob-rich__quiet" onClick={onClick}>
+    <button type="button" class="ob-rich__quiet" data-drive={drive} onClick={onClick}>
       {children}
     </button>
   );

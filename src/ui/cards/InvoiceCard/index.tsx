@@ -2,6 +2,7 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Role } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
+import { DRIVE } from '../../controls/drive';
 import { Icon } from '../../icons/Icon';
 import { useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../frame/ActionContext';
@@ -70,7 +71,9 @@ function Actions({ face, itemId, ctx }: { face: InvoiceFace; itemId: string; ctx
         action={{ kind: 'acceptInvoice', itemId }}
         role={role}
       />
-      <QuietButton onClick={() => ctx.talk(QUERY_SAY)}>Query</QuietButton>
+      <QuietButton drive={DRIVE.query} onClick={() => ctx.talk(QUERY_SAY)}>
+        Query
+      </QuietButton>
     </>
   );
 }

@@ -1,6 +1,7 @@
 // The suggestions under a thread. Keyed by the list of labels, so a new set of chips replays
 // its entrance while an unchanged set stays still through redraws.
 import type { Chip } from '../../../core';
+import { DRIVE } from '../../controls/drive';
 import { Icon } from '../../icons/Icon';
 
 interface ChipsRowProps {
@@ -31,6 +32,8 @@ export function ChipsRow({ chips, onChip }: ChipsRowProps) {
             type="button"
             class="ob-chip"
             data-kind={chip.as !== undefined ? 'as' : undefined}
+            data-drive={DRIVE.chip}
+            data-role={chip.as}
             style={{ animationDelay: `${i * 60}ms` }}
             onClick={() => onChip(chip)}
           >

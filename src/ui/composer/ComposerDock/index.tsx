@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Chip, Role, ThreadKey } from '../../../core';
 import { sendMessage, suggestionChips } from '../../../assistant';
+import { DRIVE } from '../../controls/drive';
 import { Icon } from '../../icons/Icon';
 import { useBusy, useLedger } from '../../hooks/useLedger';
 import type { CaptureDraft, VoiceCapture } from '../capture';
@@ -61,7 +62,7 @@ export function ComposerDock({
   };
 
   return (
-    <div class="ob-dock">
+    <div class="ob-dock" data-drive={DRIVE.dock}>
       {above}
       {chips.length > 0 && <ChipsRow chips={chips} onChip={onChip} />}
       <div class="ob-dock__bar">
@@ -77,6 +78,7 @@ export function ComposerDock({
         )}
         <input
           class="ob-dock__field"
+          data-drive={DRIVE.field}
           type="text"
           enterKeyHint="send"
           autoComplete="off"
@@ -94,6 +96,7 @@ export function ComposerDock({
           <button
             type="button"
             class="ob-dock__send"
+            data-drive={DRIVE.send}
             aria-label="Send"
             // A press never takes focus from the field, so a phone's keyboard stays up for the
             // next message; the button itself goes as soon as the field is empty.

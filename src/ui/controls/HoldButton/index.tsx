@@ -6,6 +6,7 @@ import type { TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
 import type { Claim } from '../../../core/claims';
 import { haptic, hapticImpact } from '../../../platform/haptics';
 import { Icon } from '../../icons/Icon';
+import { DRIVE } from '../drive';
 import { HoldFace } from './HoldFace';
 import type { HoldState } from './HoldFace';
 import './hold.css';
@@ -32,7 +33,10 @@ export interface HoldButtonProps {
   class?: string;
 }
 
-const DONE_DELAY = 380;
+/** How long a press must last by default, in milliseconds. */
+export const HOLD_MS = 700;
+/** The beat between a completed hold and its done action, so the tick is seen first. */
+export const HOLD_DONE_DELAY_MS = 380;
 const HINT_BEFORE = 220;
 const HINT_FOR = 1200;
 const MIN_STEP = 90;
@@ -43,7 +47,7 @@ export function HoldButton({
   doneLabel = 'Done',
   onDone,
   claim,
-  duration = 700,
+  duration = HOLD_MS,
   class: cls,
 }: HoldButtonProps) {
   const [state, setState] = useState<HoldState>('idle');
@@ -143,7 +147,7 @@ export function HoldButton({
         if (claimed && passed !== claimed) return;
         held.current = undefined;
         latestDone.current(rearm, passed);
-      }, DONE_DELAY);
+      }, HOLD_DONE_DELAY_MS);
     }, duration);
   };
 
@@ -199,6 +203,7 @@ export function HoldButton({
       type="button"
       class={cls ? `ob-hold ${cls}` : 'ob-hold'}
       data-state={state}
+      data-drive={DRIVE.hold}
       data-hint={hint ? 'on' : undefined}
       aria-disabled={state === 'done' ? 'true' : undefined}
       aria-describedby={describedBy}

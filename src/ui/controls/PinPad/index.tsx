@@ -5,6 +5,7 @@ import type { Role } from '../../../core/types';
 import { haptic } from '../../../platform/haptics';
 import { checkPin } from '../../../platform/pins';
 import { BottomSheet } from '../BottomSheet';
+import { DRIVE } from '../drive';
 import { Keypad } from '../Keypad';
 import './pin.css';
 
@@ -104,7 +105,7 @@ export function PinPad({ open, title, sub, role, onDone, onClose }: PinPadProps)
 
   return (
     <BottomSheet open={open} onClose={onClose} label="Enter your PIN">
-      <div class="ob-pin" data-state={confirmed ? 'confirmed' : 'entry'}>
+      <div class="ob-pin" data-state={confirmed ? 'confirmed' : 'entry'} data-drive={DRIVE.pin}>
         <h2 class="ob-pin__title">{title}</h2>
         {sub && <p class="ob-pin__sub">{sub}</p>}
         <Keypad

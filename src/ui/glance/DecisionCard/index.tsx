@@ -5,6 +5,7 @@ import { claimEntry, deviceNumber, findItem, perform, shortCode } from '../../..
 import type { Claim, DeckChoice, Role, WorkEntry } from '../../../core';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { HoldButton, MoneyFigure, Orb } from '../../controls';
+import { DRIVE } from '../../controls/drive';
 import { Art } from '../../icons/Art';
 import { PlaceholderPicture } from '../../pictures/PlaceholderPicture';
 import { keepTogether } from '../../text/keepTogether';
@@ -168,6 +169,7 @@ function TalkButton({ face, ctx }: { face: CardFace; ctx: ActionContext }) {
     <button
       type="button"
       class="ob-card__talk"
+      data-drive={DRIVE.talk}
       onClick={() => talk && ctx.talk(talk.text, talk.attach)}
     >
       <Orb size={30} />

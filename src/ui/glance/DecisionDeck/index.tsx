@@ -6,6 +6,7 @@ import type { Ref, TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
 import type { WorkEntry } from '../../../core';
 import { haptic } from '../../../platform/haptics';
 import { prefersReducedMotion } from '../../../platform/motion';
+import { DRIVE } from '../../controls/drive';
 import { Art } from '../../icons/Art';
 import type { ActionContext } from '../../frame/ActionContext';
 import { cardsOnShow, swipeFlight, swipeTakes } from '../../frame/gestures';
@@ -127,7 +128,7 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
         : undefined;
 
   return (
-    <section class="ob-deck" aria-label="Decisions">
+    <section class="ob-deck" aria-label="Decisions" data-drive={DRIVE.deck}>
       <div class="ob-deck__stack" style={{ paddingBottom: `${(shown.length - 1) * STEP}px` }}>
         {shown.map((entry, place) =>
           place === 0 ? (
@@ -135,6 +136,7 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
               key={entry.id}
               ref={topSlot}
               class="ob-deck__slot ob-deck__slot--top"
+              data-drive={DRIVE.deckTop}
               data-drag={dragging ? 'on' : undefined}
               style={topStyle}
               role="group"

@@ -4,6 +4,7 @@ import { personas, resetDemo, staffRoles } from '../../../core';
 import type { Role } from '../../../core';
 import { Avatar, BottomSheet } from '../../controls';
 import { AppearanceControl } from '../../controls/AppearanceControl';
+import { DRIVE } from '../../controls/drive';
 import { Icon } from '../../icons/Icon';
 import { SeenMessages } from '../../chat/SeenMessages';
 import './switch-person.css';
@@ -33,6 +34,8 @@ export function SwitchPersonSheet({ open, role, onPick, onClose }: SwitchPersonS
               <button
                 type="button"
                 class="ob-who__row"
+                data-drive={DRIVE.person}
+                data-role={r}
                 data-on={r === role ? 'on' : undefined}
                 aria-current={r === role ? 'true' : undefined}
                 onClick={() => onPick(r)}
@@ -51,7 +54,7 @@ export function SwitchPersonSheet({ open, role, onPick, onClose }: SwitchPersonS
         </ul>
         {/* The reset sits right under the persons, where a presenter finds it without
             scrolling; how the app looks is set less often and follows below. */}
-        <button type="button" class="ob-who__again" onClick={again}>
+        <button type="button" class="ob-who__again" data-drive={DRIVE.startAgain} onClick={again}>
           Start the demo again
         </button>
         <AppearanceControl class="ob-who__look" />
