@@ -10,6 +10,8 @@ import {
   setGreeter,
 } from '../../core';
 import type { AttachmentKind, Flow, Message, Role } from '../../core';
+import { restoreState } from '../../core/restore';
+import saved from '../../testing/savedRecord.json';
 import { greet, greetOnce, isBusy, replyTo } from '../index';
 import { projectNameIn } from './flows';
 
@@ -276,5 +278,63 @@ describe('other attachments', () => {
     });
     expect(getState().importState).toBe('ready');
     expect(flow()?.step).toBe('type');
+  });
+});
+
+describe('the open flows of a record saved by an earlier build', () => {
+  beforeEach(() => {
+    const record = restoreState(JSON.stringify(saved));
+    if (!record) throw new Error('the saved record no longer restores');
+    replaceState(record);
+  });
+
+  it.each<[string, Role, string, string, AttachmentKind | undefined, () => void]>([
+    [
+      "the main group's need, raised by a yes",
+      'manager',
+      'g:gzh',
+      'Yes, raise it',
+      undefined,
+      () =>
+        expect(item('n1')).toMatchObject({
+          title: 'Roofing sheets',
+          qty: 120,
+          plot: 7,
+          forWhom: 'Nwosu',
+        }),
+    ],
+    [
+      'the delivery, reported by its photo',
+      'storekeeper',
+      'me:storekeeper',
+      '',
+      'photo',
+      () => expect(item('i131')).toMatchObject({ state: 'reported', reportedQty: 300 }),
+    ],
+    [
+      'the project, sent with the kind it learnt',
+      'manager',
+      'me:manager',
+      'Nothing else',
+      undefined,
+      () =>
+        expect(project('nv6')).toMatchObject({
+          name: 'Guzape Villas',
+          kind: 'New estate',
+          live: false,
+        }),
+    ],
+    [
+      'the low-stock question, a yes drafting the reorder',
+      'director',
+      'me:director',
+      'yes',
+      undefined,
+      () => expect(item('n1')).toMatchObject({ title: 'Cement, 50 kg', qty: 300, state: 'draft' }),
+    ],
+  ])('finish as they did: %s', (_, role, key, text, attach, check) => {
+    say(role, text, attach, key);
+    check();
+    expect(getState().flows[key]).toBeUndefined();
   });
 });
