@@ -11,6 +11,7 @@ import {
   paymentSay,
   perform,
   performCard,
+  personThread,
   replaceState,
   roles,
   seedState,
@@ -316,8 +317,8 @@ const text = fc
   .filter((t) => !/nan|undefined|null|infinity/i.test(t));
 
 const role = fc.constantFrom(...roles);
-const key = fc.constantFrom(
-  ...roles.map((r) => `me:${r}`),
+const key = fc.constantFrom<ThreadKey>(
+  ...roles.map(personThread),
   'g:gzh',
   'g:jld',
   'g:sfc',
@@ -359,18 +360,18 @@ const flow: fc.Arbitrary<Flow> = fc.oneof(
 );
 
 type Step =
-  | { kind: 'send'; key: string; role: Role; text: string; attach: AttachmentKind | undefined }
+  | { kind: 'send'; key: ThreadKey; role: Role; text: string; attach: AttachmentKind | undefined }
   | { kind: 'work'; role: Role; pick: number; variant: number }
   | { kind: 'card'; variant: number }
   | {
       kind: 'flow';
-      key: string;
+      key: ThreadKey;
       role: Role;
       flow: Flow;
       text: string;
       attach: AttachmentKind | undefined;
     }
-  | { kind: 'greet'; key: string; role: Role }
+  | { kind: 'greet'; key: ThreadKey; role: Role }
   | { kind: 'wait'; ms: number };
 
 const step: fc.Arbitrary<Step> = fc.oneof(

@@ -8,6 +8,7 @@ import {
   paymentSay,
   perform,
   performCard,
+  personThread,
   replaceState,
   seedState,
   setGreeter,
@@ -15,7 +16,7 @@ import {
   workQueue,
 } from '../core';
 import { restoreState } from '../core/restore';
-import type { Chip, Role, WorkKind } from '../core';
+import type { Chip, Role, ThreadKey, WorkKind } from '../core';
 import {
   APOLOGY,
   ATTACHMENT_DELAY,
@@ -50,7 +51,7 @@ afterEach(() => {
 });
 
 /** Sends the chip the composer shows under the thread, and waits out the thinking delay. */
-function tap(role: Role, label: string, key = `me:${role}`): Chip {
+function tap(role: Role, label: string, key: ThreadKey = personThread(role)): Chip {
   const chip = suggestionChips(key).find((c) => c.label === label);
   if (!chip)
     throw new Error(

@@ -4,6 +4,7 @@
 import { MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 import { roles } from './personas';
 import { stageNames } from './seed';
+import { isThreadKey } from './threadKeys';
 import type {
   Attachment,
   AttachmentKind,
@@ -109,10 +110,7 @@ const stepNames = every<TrailStepName>({
   Certificate: true,
 });
 
-/** A person's own thread or a project's group. */
-const threadKey: Check = (v) =>
-  typeof v === 'string' &&
-  (roles.some((role) => v === `me:${role}`) || (v.startsWith('g:') && v.length > 2));
+const threadKey: Check = (v) => typeof v === 'string' && isThreadKey(v);
 const keyedBy =
   (check: Check): Check =>
   (v) =>

@@ -108,8 +108,17 @@ export interface Flow {
   data: Record<string, string>;
 }
 
-/** `me:` and a role for a person's own thread, `g:` and a project id for a project group. */
-export type ThreadKey = string;
+/** A person's own thread with the assistant. */
+export type PersonThread = `me:${Role}`;
+/** A project's group; the project id follows the colon. */
+export type GroupThread = `g:${string}`;
+export type ThreadKey = PersonThread | GroupThread;
+
+/**
+ * A map by thread key, holding only the threads that have something. Index signatures, as a
+ * mapped type over the persons' keys would claim every person has an entry.
+ */
+export type ByThread<T> = { [key: GroupThread]: T; [key: `me:${string}`]: T };
 
 export type AttachmentKind = 'photo' | 'invoice' | 'plan' | 'records' | 'receipt';
 
@@ -170,8 +179,8 @@ export interface DemoState {
   items: RequestItem[];
   stock: Record<string, Partial<Record<MaterialKey, StockLine>>>;
   rules: Rules;
-  threads: Record<ThreadKey, Message[]>;
-  flows: Record<ThreadKey, Flow>;
+  threads: ByThread<Message[]>;
+  flows: ByThread<Flow>;
   importState: ImportState;
   greeted: ThreadKey[];
   reviewLeft: number;

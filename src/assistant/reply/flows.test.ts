@@ -4,12 +4,13 @@ import {
   declineProject,
   getState,
   newProjectId,
+  personThread,
   replaceState,
   requestProject,
   seedState,
   setGreeter,
 } from '../../core';
-import type { AttachmentKind, Flow, Message, Role } from '../../core';
+import type { AttachmentKind, Flow, Message, Role, ThreadKey } from '../../core';
 import { restoreState } from '../../core/restore';
 import saved from '../../testing/savedRecord.json';
 import { greet, greetOnce, isBusy, replyTo } from '../index';
@@ -18,12 +19,17 @@ import { projectNameIn } from './flows';
 // The ledger greets through the assistant, as start-up wires it.
 setGreeter(greet);
 
-function say(role: Role, text: string, attach?: AttachmentKind, key = `me:${role}`): Message[] {
+function say(
+  role: Role,
+  text: string,
+  attach?: AttachmentKind,
+  key: ThreadKey = personThread(role),
+): Message[] {
   const before = thread(key).length;
   replyTo(key, role, text, attach);
   return thread(key).slice(before);
 }
-const flow = (key = 'me:manager'): Flow | undefined => getState().flows[key];
+const flow = (key: ThreadKey = 'me:manager'): Flow | undefined => getState().flows[key];
 const pending = () => getState().projects.filter((p) => !p.live);
 
 beforeEach(() => {
@@ -288,7 +294,7 @@ describe('the open flows of a record saved by an earlier build', () => {
     replaceState(record);
   });
 
-  it.each<[string, Role, string, string, AttachmentKind | undefined, () => void]>([
+  it.each<[string, Role, ThreadKey, string, AttachmentKind | undefined, () => void]>([
     [
       "the main group's need, raised by a yes",
       'manager',

@@ -6,17 +6,23 @@ import {
   getState,
   handOutSay,
   paymentSay,
+  personThread,
   replaceState,
   seedState,
 } from '../../core';
-import type { AttachmentKind, Message, Role } from '../../core';
+import type { AttachmentKind, Message, Role, ThreadKey } from '../../core';
 import { replyTo } from './index';
 
 const FALLBACK =
   'I fit open a project, record what lands or goes out, read an invoice, record a payment, find a code or set a rule.';
 
 /** Sends through the engine alone and gives what it added to the thread. */
-function say(role: Role, text: string, attach?: AttachmentKind, key = `me:${role}`): Message[] {
+function say(
+  role: Role,
+  text: string,
+  attach?: AttachmentKind,
+  key: ThreadKey = personThread(role),
+): Message[] {
   const before = thread(key).length;
   replyTo(key, role, text, attach);
   return thread(key).slice(before);
