@@ -441,7 +441,7 @@ function run(s: Step): void {
       return holdCard(s.variant);
     case 'flow':
       // Any open flow, answered at once by anything.
-      getState().flows[s.key] = { ...s.flow, data: { ...s.flow.data } };
+      getState().flows[s.key] = Object.assign({}, s.flow, { data: { ...s.flow.data } });
       return sendMessage(s.key, s.role, s.text, s.attach);
     case 'greet':
       return greetOnce(s.key, s.role);

@@ -4,6 +4,7 @@ import {
   declineProject,
   getState,
   newProjectId,
+  openFlow,
   personThread,
   replaceState,
   requestProject,
@@ -30,6 +31,7 @@ function say(
   return thread(key).slice(before);
 }
 const flow = (key: ThreadKey = 'me:manager'): Flow | undefined => getState().flows[key];
+const projectFlow = (key: ThreadKey = 'me:manager') => openFlow(key, 'project');
 const pending = () => getState().projects.filter((p) => !p.live);
 
 beforeEach(() => {
@@ -110,7 +112,7 @@ describe('the project flow', () => {
   ])('reads the kind from "%s" as %s', (answer, kind) => {
     say('manager', 'open project');
     say('manager', answer);
-    expect(flow()?.data.kind).toBe(kind);
+    expect(projectFlow()?.data.kind).toBe(kind);
   });
 
   it('asks the type again, with its chips, when the answer names none', () => {
@@ -184,7 +186,7 @@ describe('project ids', () => {
     say('manager', 'open project called C');
     say('director', 'open project called D');
     say('manager', 'open project called C again');
-    expect([flow()?.data.pid, flow('me:director')?.data.pid]).toEqual(['nv8', 'nv9']);
+    expect([projectFlow()?.data.pid, projectFlow('me:director')?.data.pid]).toEqual(['nv8', 'nv9']);
     expect(newProjectId('me:owner')).toBe('nv10');
   });
 

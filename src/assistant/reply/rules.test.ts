@@ -5,6 +5,7 @@ import {
   fieldReportSay,
   getState,
   handOutSay,
+  openFlow,
   paymentSay,
   personThread,
   replaceState,
@@ -334,7 +335,7 @@ describe('a delivery report', () => {
     item('i131').state = 'reported';
     item('i122').state = 'ordered';
     say('storekeeper', '60 blocks delivered');
-    expect(getState().flows['me:storekeeper']?.data.itemId).toBe('i122');
+    expect(openFlow('me:storekeeper', 'delivery')?.data.itemId).toBe('i122');
   });
 
   it('guides, and opens no flow, when nothing is ordered', () => {
@@ -408,7 +409,7 @@ describe('a quantity or a name no real request has', () => {
 
   it('takes a delivery up to the money bound', () => {
     say('storekeeper', '80000000 bags of cement don land');
-    expect(getState().flows['me:storekeeper']?.data.count).toBe('80000000');
+    expect(openFlow('me:storekeeper', 'delivery')?.data.count).toBe('80000000');
   });
 
   it('does not take a delivery the store could not hold', () => {
