@@ -13,6 +13,7 @@ import {
   seedState,
   setGreeter,
   subscribeState,
+  workId,
   workQueue,
 } from '../core';
 import { restoreState } from '../core/restore';
@@ -150,7 +151,7 @@ it("walks the manager's new project from her chip to its greeted group", () => {
     live: false,
   });
   expect(project(pid).plots).toHaveLength(12);
-  expect(workQueue('owner')).toContainEqual({ id: `p${pid}`, kind: 'project', pid });
+  expect(workQueue('owner')).toContainEqual({ id: workId('project', pid), kind: 'project', pid });
 
   hold('owner', 'project', pid);
   expect(project(pid)).toMatchObject({ live: true, fresh: true });

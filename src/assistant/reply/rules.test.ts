@@ -10,6 +10,7 @@ import {
   personThread,
   replaceState,
   seedState,
+  workId,
 } from '../../core';
 import type { AttachmentKind, Message, Role, ThreadKey } from '../../core';
 import { replyTo } from './index';
@@ -471,7 +472,7 @@ describe('a site report', () => {
     expect(project('gzh').plots[6]).toEqual({ n: 7, pct: 79, stage: 'Roofing' });
     expect(project('gzh').pct).toBe(60);
     expect(project('gzh').plots[11]).toEqual(seedState().projects[0]?.plots[11]);
-    expect(getState().done).toEqual(['fday', 'fday']);
+    expect(getState().done).toEqual([workId('siteReport'), workId('siteReport')]);
     expect(moments).toEqual([
       {
         id: expect.any(Number),
