@@ -11,6 +11,7 @@ import {
   paymentSay,
   perform,
   performCard,
+  personThread,
   replaceState,
   roles,
   seedState,
@@ -340,8 +341,8 @@ const text = fc
   .filter((t) => !/nan|undefined|null|infinity/i.test(t));
 
 const role = fc.constantFrom(...roles);
-const key = fc.constantFrom(
-  ...roles.map((r) => `me:${r}`),
+const key = fc.constantFrom<ThreadKey>(
+  ...roles.map(personThread),
   'g:gzh',
   'g:jld',
   'g:sfc',
@@ -383,18 +384,18 @@ const flow: fc.Arbitrary<Flow> = fc.oneof(
 );
 
 type Step =
-  | { kind: 'send'; key: string; role: Role; text: string; attach: AttachmentKind | undefined }
+  | { kind: 'send'; key: ThreadKey; role: Role; text: string; attach: AttachmentKind | undefined }
   | { kind: 'work'; role: Role; pick: number; variant: number }
   | { kind: 'card'; variant: number }
   | {
       kind: 'flow';
-      key: string;
+      key: ThreadKey;
       role: Role;
       flow: Flow;
       text: string;
       attach: AttachmentKind | undefined;
     }
-  | { kind: 'greet'; key: string; role: Role }
+  | { kind: 'greet'; key: ThreadKey; role: Role }
   | { kind: 'wait'; ms: number };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
@@ -464,7 +465,7 @@ function run(s: Step): void {
       return holdCard(s.variant);
     case 'flow':
       // Any open flow, answered at once by anything.
-      getState().flows[s.key] = { ...s.flow, data: { ...s.flow.data } };
+      getState().flows[s.key] = Object.assign({}, s.flow, { data: { ...s.flow.data } });
       return sendMessage(s.key, s.role, s.text, s.attach);
     case 'greet':
       return greetOnce(s.key, s.role);

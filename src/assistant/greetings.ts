@@ -12,7 +12,6 @@ import {
   getState,
   groupProject,
   handOutSay,
-  isRole,
   paymentSay,
   personas,
   setFlow,
@@ -154,9 +153,9 @@ function greetGroup(key: ThreadKey, projectId: string): void {
  * Group threads ignore the role: their greeting is the same whoever opens them first. A
  * person's own thread is greeted as the person it belongs to, whoever opens it.
  */
-export function greet(key: ThreadKey, role: Role): void {
+export function greet(key: ThreadKey, _opener: Role): void {
   const project = groupProject(key);
   const owner = threadPerson(key);
   if (project !== undefined) greetGroup(key, project);
-  else if (owner !== undefined) greetPerson(key, isRole(owner) ? owner : role);
+  else if (owner !== undefined) greetPerson(key, owner);
 }

@@ -8,14 +8,16 @@ import {
   paymentSay,
   perform,
   performCard,
+  personThread,
   replaceState,
   seedState,
   setGreeter,
   subscribeState,
+  workId,
   workQueue,
 } from '../core';
 import { restoreState } from '../core/restore';
-import type { Chip, Role, WorkKind } from '../core';
+import type { Chip, Role, ThreadKey, WorkKind } from '../core';
 import {
   APOLOGY,
   ATTACHMENT_DELAY,
@@ -50,7 +52,7 @@ afterEach(() => {
 });
 
 /** Sends the chip the composer shows under the thread, and waits out the thinking delay. */
-function tap(role: Role, label: string, key = `me:${role}`): Chip {
+function tap(role: Role, label: string, key: ThreadKey = personThread(role)): Chip {
   const chip = suggestionChips(key).find((c) => c.label === label);
   if (!chip)
     throw new Error(
@@ -149,7 +151,7 @@ it("walks the manager's new project from her chip to its greeted group", () => {
     live: false,
   });
   expect(project(pid).plots).toHaveLength(12);
-  expect(workQueue('owner')).toContainEqual({ id: `p${pid}`, kind: 'project', pid });
+  expect(workQueue('owner')).toContainEqual({ id: workId('project', pid), kind: 'project', pid });
 
   hold('owner', 'project', pid);
   expect(project(pid)).toMatchObject({ live: true, fresh: true });

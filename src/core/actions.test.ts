@@ -17,9 +17,10 @@ import {
   requestProject,
   stateKey,
   takeOver,
+  workId,
   workQueue,
 } from './index';
-import type { CardAction, DeckChoice, Role, WorkEntry } from './index';
+import type { CardAction, DeckChoice, Role, WorkEntry, WorkId } from './index';
 
 beforeEach(() => {
   setBasePath('/');
@@ -30,48 +31,54 @@ afterEach(() => removeFakeStorage());
 
 const snapshot = () => JSON.stringify(getState());
 
-function entry(role: Role, id: string): WorkEntry {
+function entry(role: Role, id: WorkId): WorkEntry {
   const found = workQueue(role).find((e) => e.id === id);
   if (!found) throw new Error(`no entry ${id} for ${role}`);
   return found;
 }
 
 /** Every kind of decision card, with what puts it in its queue on top of the seed. */
-const deckCases: Array<[string, Role, string, DeckChoice, () => void]> = [
+const deckCases: Array<[string, Role, WorkId, DeckChoice, () => void]> = [
   [
     'project, approved',
     'owner',
-    'pnv6',
+    workId('project', 'nv6'),
     'act',
     () => requestProject('me:manager', 'manager', { name: 'Guzape Villas', pid: 'nv6' }, 12),
   ],
   [
     'project, declined',
     'owner',
-    'pnv6',
+    workId('project', 'nv6'),
     'decline',
     () => requestProject('me:manager', 'manager', { name: 'Guzape Villas', pid: 'nv6' }, 12),
   ],
-  ['approve, approved', 'director', 'ai147', 'act', () => {}],
-  ['approve, sent back', 'director', 'ai147', 'decline', () => {}],
+  ['approve, approved', 'director', workId('approve', 'i147'), 'act', () => {}],
+  ['approve, sent back', 'director', workId('approve', 'i147'), 'decline', () => {}],
   [
     'paidConfirm',
     'director',
-    'pci118',
+    workId('paidConfirm', 'i118'),
     'act',
     () => recordPayment('me:accountant', 'accountant', item('i118'), 3840000, true),
   ],
-  ['confirm', 'manager', 'ci150', 'act', () => {}],
-  ['accept', 'manager', 'aci131', 'act', () => readInvoice('me:manager', 'manager')],
+  ['confirm', 'manager', workId('confirm', 'i150'), 'act', () => {}],
+  [
+    'accept',
+    'manager',
+    workId('accept', 'i131'),
+    'act',
+    () => readInvoice('me:manager', 'manager'),
+  ],
   [
     'estimate',
     'manager',
-    'en1',
+    workId('estimate', 'n1'),
     'act',
     () => void raiseNeed('g:gzh', 'Nwosu', 120, 'roofing sheets', 7),
   ],
-  ['order', 'manager', 'oi149', 'act', () => approveItem('i149', 'director')],
-  ['review', 'manager', 'rv', 'act', () => applyImport()],
+  ['order', 'manager', workId('order', 'i149'), 'act', () => approveItem('i149', 'director')],
+  ['review', 'manager', workId('review'), 'act', () => applyImport()],
 ];
 
 describe('perform', () => {
@@ -110,7 +117,7 @@ describe('perform', () => {
   );
 
   it('confirms a delivery once: the store rises by the count a single time', () => {
-    const card = entry('manager', 'ci150');
+    const card = entry('manager', workId('confirm', 'i150'));
     perform(card, 'act', 'manager');
     perform(card, 'act', 'manager');
     expect(getState().stock.gzh?.sand?.qty).toBe(8);
@@ -118,16 +125,24 @@ describe('perform', () => {
   });
 
   it("acts on the live entry, never on a hand-made copy's item", () => {
-    perform({ id: 'ai147', kind: 'approve', itemId: 'i122' }, 'act', 'director');
+    perform({ id: workId('approve', 'i147'), kind: 'approve', itemId: 'i122' }, 'act', 'director');
     expect([item('i147').state, item('i122').state]).toEqual(['approved', 'requested']);
   });
 
   it.each([
-    ['an entry of another role', { id: 'ai122', kind: 'approve', itemId: 'i122' }, 'director'],
-    ['an id with the wrong kind', { id: 'ai147', kind: 'order', itemId: 'i147' }, 'director'],
+    [
+      'an entry of another role',
+      { id: workId('approve', 'i122'), kind: 'approve', itemId: 'i122' },
+      'director',
+    ],
+    [
+      'an id with the wrong kind',
+      { id: workId('approve', 'i147'), kind: 'order', itemId: 'i147' },
+      'director',
+    ],
     [
       'a talk entry',
-      { id: 'ki131', kind: 'talk', itemId: 'i131', title: '', sub: '', say: '' },
+      { id: workId('delivery', 'i131'), kind: 'talk', itemId: 'i131', title: '', sub: '', say: '' },
       'storekeeper',
     ],
   ] as Array<[string, WorkEntry, Role]>)('does nothing for %s', (_, card, role) => {
@@ -138,7 +153,7 @@ describe('perform', () => {
 
   it('has no decline for a card without "Not now"', () => {
     const before = snapshot();
-    expect(perform(entry('manager', 'ci150'), 'decline', 'manager')).toBe(false);
+    expect(perform(entry('manager', workId('confirm', 'i150')), 'decline', 'manager')).toBe(false);
     expect(snapshot()).toBe(before);
   });
 });

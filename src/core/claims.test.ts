@@ -18,6 +18,7 @@ import {
   stateKey,
   takeOver,
   takeOverRun,
+  workId,
   workQueue,
 } from './index';
 import type { Claim, DemoState, Gone } from './index';
@@ -32,7 +33,7 @@ afterEach(() => removeFakeStorage());
 
 const copy = () => JSON.stringify(getState());
 const rods = () => {
-  const found = workQueue('director').find((e) => e.id === 'ai147');
+  const found = workQueue('director').find((e) => e.id === workId('approve', 'i147'));
   if (!found) throw new Error('no rods card');
   return found;
 };
@@ -122,7 +123,7 @@ describe('claims', () => {
   ])('is told "replaced" after %s, though the same card waits again', (_, restart) => {
     const claim = claimRods();
     restart();
-    expect(workQueue('director').some((e) => e.id === 'ai147')).toBe(true);
+    expect(workQueue('director').some((e) => e.id === workId('approve', 'i147'))).toBe(true);
     expect(claim.gone()).toBe('replaced');
     expect(told).toEqual(['replaced']);
     // A claim taken on the new run holds.

@@ -1,29 +1,33 @@
 // A thread's open guided conversation is part of the record, so it is opened, moved on and
 // closed only here, like every other change.
 import { getState } from './store';
-import type { Flow, FlowKind, ThreadKey } from './types';
+import type { Flow, FlowData, FlowKind, FlowStep, NewFlow, ThreadKey } from './types';
+
+const isKind = <K extends FlowKind>(flow: Flow, kind: K): flow is Extract<Flow, { kind: K }> =>
+  flow.kind === kind;
 
 /** Read when a stage runs, not when the message arrives: an earlier stage may have closed it. */
 export function openFlow<K extends FlowKind>(
   key: ThreadKey,
   kind: K,
-): (Flow & { kind: K }) | undefined {
+): Extract<Flow, { kind: K }> | undefined {
   const flow = getState().flows[key];
-  return flow?.kind === kind ? (flow as Flow & { kind: K }) : undefined;
+  return flow && isKind(flow, kind) ? flow : undefined;
 }
 
-export function setFlow(key: ThreadKey, flow: Flow): void {
+export function setFlow(key: ThreadKey, flow: NewFlow): void {
   getState().flows[key] = flow;
 }
 
-/** Moves the thread's open flow to its next step, adding what the step learnt. */
-export function advanceFlow(
+/** Moves the thread's open flow of that kind to its next step, adding what the step learnt. */
+export function advanceFlow<K extends FlowKind>(
   key: ThreadKey,
-  step: string,
-  learnt: Record<string, string> = {},
+  kind: K,
+  step: FlowStep<K>,
+  learnt: Partial<FlowData<K>> = {},
 ): void {
   const flow = getState().flows[key];
-  if (!flow) return;
+  if (flow?.kind !== kind) return;
   flow.step = step;
   Object.assign(flow.data, learnt);
 }

@@ -15,7 +15,7 @@ import {
   personThread,
   projectOfThread,
 } from './threads';
-import type { MaterialKey, RequestItem, Role, ThreadKey, TrailStep } from './types';
+import type { Flow, MaterialKey, RequestItem, Role, ThreadKey, TrailStep } from './types';
 
 export function approverFor(amount: number): Role {
   const rules = getState().rules;
@@ -210,7 +210,11 @@ export function markOrdered(itemId: string): void {
 }
 
 /** Gives false, changing nothing but closing the flow, when the count cannot be taken in. */
-export function reportDelivery(key: ThreadKey, role: Role, data: Record<string, string>): boolean {
+export function reportDelivery(
+  key: ThreadKey,
+  role: Role,
+  data: Flow<'delivery'>['data'],
+): boolean {
   const state = getState();
   delete state.flows[key];
   const item = findItem(data.itemId);

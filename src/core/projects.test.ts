@@ -11,6 +11,7 @@ import {
   newProjectId,
   getState,
   greetOnce,
+  personThread,
   projectCode,
   replaceState,
   requestProject,
@@ -163,8 +164,8 @@ describe('new projects', () => {
     expect(project('nv6')).toMatchObject({ live: true, fresh: true });
     expect(greeted).toEqual(['g:nv6']);
     const told = 'Guzape Villas is live with 12 plots. Its group is open.';
-    for (const role of ['manager', 'director', 'field']) {
-      expect(last(`me:${role}`)).toMatchObject({
+    for (const role of ['manager', 'director', 'field'] as const) {
+      expect(last(personThread(role))).toMatchObject({
         text: told,
         chips: [{ label: 'Open Guzape Villas', go: 'nv6' }],
       });

@@ -4,7 +4,7 @@ import { emitMoment } from './moments';
 import { MAIN_PROJECT, personas } from './personas';
 import { findProject, getState, saveAndNotify } from './store';
 import { assistantSays, greetOnce, groupThread, personThread } from './threads';
-import type { Plot, Role, ThreadKey } from './types';
+import type { Flow, Plot, Role, ThreadKey } from './types';
 
 export function setApprovalRule(amount: number): void {
   const state = getState();
@@ -93,7 +93,7 @@ export function newProjectId(key?: ThreadKey): string {
 export function requestProject(
   key: ThreadKey,
   role: Role,
-  data: Record<string, string>,
+  data: Flow<'project'>['data'],
   plotCount: number,
 ): void {
   const state = getState();

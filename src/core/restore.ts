@@ -4,6 +4,7 @@
 import { MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 import { roles } from './personas';
 import { stageNames } from './seed';
+import { isThreadKey } from './threadKeys';
 import type {
   Attachment,
   AttachmentKind,
@@ -14,11 +15,14 @@ import type {
   Card,
   Chip,
   DemoState,
-  Flow,
+  FlowData,
+  FlowKind,
+  FlowStep,
   Invoice,
   Message,
   Plot,
   Project,
+  ProjectKind,
   RequestItem,
   Rules,
   StockLine,
@@ -95,7 +99,11 @@ const itemStates = every<ItemState>({
 });
 const payStates = every<NonNullable<RequestItem['pay']>>({ reported: true, confirmed: true });
 const importStates = every<ImportState>({ none: true, ready: true, applied: true });
-const projectKinds = ['New estate', 'Client build', 'Design project'] as const;
+const projectKinds = every<ProjectKind>({
+  'New estate': true,
+  'Client build': true,
+  'Design project': true,
+});
 const units = ['bags', 'blocks', 'tons', 'lengths', 'job', 'trips', 'm³', 'sheets', 'pieces'];
 const stepNames = every<TrailStepName>({
   Requested: true,
@@ -109,10 +117,7 @@ const stepNames = every<TrailStepName>({
   Certificate: true,
 });
 
-/** A person's own thread or a project's group. */
-const threadKey: Check = (v) =>
-  typeof v === 'string' &&
-  (roles.some((role) => v === `me:${role}`) || (v.startsWith('g:') && v.length > 2));
+const threadKey: Check = (v) => typeof v === 'string' && isThreadKey(v);
 const keyedBy =
   (check: Check): Check =>
   (v) =>
@@ -219,25 +224,40 @@ const message = shape<Message>({
   card: optional(card),
   chips: optional(listOf(chip)),
 });
-/** Each kind of flow with the steps it goes through. */
-const flowSteps: Record<Flow['kind'], readonly string[]> = {
-  project: ['type', 'extras', 'plan', 'plots'],
-  need: ['ask'],
-  delivery: ['photo'],
-  lowstock: ['ask'],
+/**
+ * Each kind of flow with the steps it can stand at and its data. Any data field may be missing,
+ * as it always could, and every one present is text; the project the flow opens takes its kind
+ * from here.
+ */
+const flowChecks: {
+  [K in FlowKind]: { steps: readonly FlowStep<K>[]; data: Fields<FlowData<K>> };
+} = {
+  project: {
+    steps: every<FlowStep<'project'>>({ type: true, extras: true, plan: true, plots: true }),
+    data: { name: optional(str), pid: optional(str), kind: optional(oneOf(...projectKinds)) },
+  },
+  need: {
+    steps: every<FlowStep<'need'>>({ ask: true }),
+    data: {
+      who: optional(str),
+      qty: optional(str),
+      what: optional(str),
+      plot: optional(str),
+      by: optional(str),
+    },
+  },
+  delivery: {
+    steps: every<FlowStep<'delivery'>>({ photo: true }),
+    data: { itemId: optional(str), count: optional(str) },
+  },
+  lowstock: { steps: every<FlowStep<'lowstock'>>({ ask: true }), data: {} },
 };
-const flowShape = shape<Flow>({
-  kind: oneOf(...Object.keys(flowSteps)),
-  step: str,
-  data: mapOf(str),
-});
-const flow: Check = (v) =>
-  flowShape(v) &&
-  isObj(v) &&
-  oneOf(...flowSteps[v.kind as Flow['kind']])(v.step) &&
-  // The project it opens takes its kind from here.
-  (v.kind !== 'project' ||
-    optional(oneOf(...projectKinds))((v.data as Record<string, unknown>).kind));
+const flow: Check = (v) => {
+  if (!isObj(v) || typeof v.kind !== 'string' || !Object.hasOwn(flowChecks, v.kind)) return false;
+  const checks: { steps: readonly string[]; data: Fields<Record<string, string>> } =
+    flowChecks[v.kind as FlowKind];
+  return oneOf(...checks.steps)(v.step) && both(mapOf(str), shape(checks.data))(v.data);
+};
 
 const demoState = shape<DemoState>({
   v: (v) => v === 4,

@@ -6,6 +6,7 @@ import { setFlow } from './flows';
 import { findProject, getState } from './store';
 import { appendMessage, assistantSays, cementChip, groupThread } from './threads';
 import type { ThreadKey } from './types';
+import { workId } from './workIds';
 
 export interface HandOut {
   recipient: string;
@@ -62,7 +63,7 @@ export function recordSiteReport(key: ThreadKey): boolean {
   const from = project.pct;
   project.pct = Math.min(100, from + 1);
   const state = getState();
-  (state.done ??= []).push('fday');
+  (state.done ??= []).push(workId('siteReport'));
   assistantSays(
     key,
     "Noted. Plot 7 is now on roofing and Plot 12 at window level. I put it in today's report for Engr. Sadiq.",

@@ -25,6 +25,7 @@ import {
   takeOver,
   visibleProjects,
   replaceState,
+  workId,
 } from './index';
 import type { DemoState } from './index';
 
@@ -384,7 +385,7 @@ describe('resetDemo', () => {
     writeKey('ob.pins', '{"manager":{}}');
     const s = getState();
     s.ruleDraft = 2000000;
-    s.done = ['fday'];
+    s.done = [workId('siteReport')];
     s.greeted.push('me:manager');
     s.threads['me:manager'] = [{ id: 'm1', from: 'tavi', text: 'hi', at: '8:06', ts: 1 }];
     resetDemo();

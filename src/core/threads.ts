@@ -2,30 +2,18 @@
 import { wallNow } from '../platform/clock';
 import { nextClock } from './demoClock';
 import { freezeMessage } from './recordText';
-import { MAIN_PROJECT, personas } from './personas';
+import { personas } from './personas';
 import { getState } from './store';
 import type { AttachmentKind, Card, Chip, Message, Role, ThreadKey } from './types';
 
-const GROUP = 'g:';
-const PERSON = 'me:';
-
-export const personThread = (role: Role): ThreadKey => `${PERSON}${role}`;
-export const groupThread = (projectId: string): ThreadKey => `${GROUP}${projectId}`;
-
-/** The project of a group thread; none for a person's own thread. */
-export function groupProject(key: ThreadKey): string | undefined {
-  return key.startsWith(GROUP) ? key.slice(GROUP.length) : undefined;
-}
-
-/** The role id written in a person's own thread key (checked by the caller); none for a group. */
-export function threadPerson(key: ThreadKey): string | undefined {
-  return key.startsWith(PERSON) ? key.slice(PERSON.length) : undefined;
-}
-
-/** A group's project; a person's own thread talks about the main project. */
-export function projectOfThread(key: ThreadKey): string {
-  return groupProject(key) ?? MAIN_PROJECT;
-}
+export {
+  groupProject,
+  groupThread,
+  isThreadKey,
+  personThread,
+  projectOfThread,
+  threadPerson,
+} from './threadKeys';
 
 export const attachmentLabels: Readonly<Record<AttachmentKind, string>> = {
   photo: 'Delivery photo',

@@ -19,6 +19,8 @@ export interface Plot {
   stage: StageName;
 }
 
+export type ProjectKind = 'New estate' | 'Client build' | 'Design project';
+
 export interface Project {
   id: string;
   code: string;
@@ -29,7 +31,7 @@ export interface Project {
   plots: Plot[];
   live: boolean;
   fresh?: boolean;
-  kind?: string;
+  kind?: ProjectKind;
   askedBy?: Role;
 }
 
@@ -100,16 +102,48 @@ export interface Rules {
   set?: number;
 }
 
-export type FlowKind = 'project' | 'need' | 'delivery' | 'lowstock';
-
-export interface Flow {
-  kind: FlowKind;
-  step: string;
-  data: Record<string, string>;
+/** Each kind of guided conversation: the steps it can stand at, and what it holds. */
+export interface FlowKinds {
+  project: {
+    step: 'type' | 'extras' | 'plan' | 'plots';
+    /** `kind` is learnt at the first step; the rest is set when the flow opens. */
+    data: { name: string; pid: string; kind?: ProjectKind };
+  };
+  /** Numbers as the digits the greeting wrote. */
+  need: { step: 'ask'; data: { who: string; qty: string; what: string; plot: string; by: string } };
+  /** `count` as the digits the person said. */
+  delivery: { step: 'photo'; data: { itemId: string; count: string } };
+  lowstock: { step: 'ask'; data: Record<string, never> };
 }
 
-/** `me:` and a role for a person's own thread, `g:` and a project id for a project group. */
-export type ThreadKey = string;
+export type FlowKind = keyof FlowKinds;
+export type FlowStep<K extends FlowKind = FlowKind> = FlowKinds[K]['step'];
+export type FlowData<K extends FlowKind> = FlowKinds[K]['data'];
+
+/**
+ * A flow as the record holds it. Restore has always let in a record whose flow lacks some of
+ * its data (one saved by hand or by another build), so every field is read as maybe missing.
+ */
+export type Flow<K extends FlowKind = FlowKind> = {
+  [P in K]: { kind: P; step: FlowStep<P>; data: Partial<FlowData<P>> };
+}[K];
+
+/** A flow as a reply opens it: with everything its later steps read. */
+export type NewFlow<K extends FlowKind = FlowKind> = {
+  [P in K]: { kind: P; step: FlowStep<P>; data: FlowData<P> };
+}[K];
+
+/** A person's own thread with the assistant. */
+export type PersonThread = `me:${Role}`;
+/** A project's group; the project id follows the colon. */
+export type GroupThread = `g:${string}`;
+export type ThreadKey = PersonThread | GroupThread;
+
+/**
+ * A map by thread key, holding only the threads that have something. Index signatures, as a
+ * mapped type over the persons' keys would claim every person has an entry.
+ */
+export type ByThread<T> = { [key: GroupThread]: T; [key: `me:${string}`]: T };
 
 export type AttachmentKind = 'photo' | 'invoice' | 'plan' | 'records' | 'receipt';
 
@@ -170,8 +204,8 @@ export interface DemoState {
   items: RequestItem[];
   stock: Record<string, Partial<Record<MaterialKey, StockLine>>>;
   rules: Rules;
-  threads: Record<ThreadKey, Message[]>;
-  flows: Record<ThreadKey, Flow>;
+  threads: ByThread<Message[]>;
+  flows: ByThread<Flow>;
   importState: ImportState;
   greeted: ThreadKey[];
   reviewLeft: number;

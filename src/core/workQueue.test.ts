@@ -9,7 +9,9 @@ import {
   replaceState,
   reportDelivery,
   requestProject,
+  roles,
   seedState,
+  workId,
   workQueue,
 } from './index';
 import type { Role } from './index';
@@ -20,18 +22,18 @@ const ids = (role: Role) => workQueue(role).map((e) => e.id);
 
 describe('work queue on the seed', () => {
   it.each([
-    ['owner', ['ai122']],
-    ['director', ['ai147', 'ai149']],
-    ['manager', ['ci150']],
-    ['storekeeper', ['ki131', 'kgive']],
-    ['field', ['fday']],
-    ['accountant', ['payi118']],
+    ['owner', [workId('approve', 'i122')]],
+    ['director', [workId('approve', 'i147'), workId('approve', 'i149')]],
+    ['manager', [workId('confirm', 'i150')]],
+    ['storekeeper', [workId('delivery', 'i131'), workId('handOut')]],
+    ['field', [workId('siteReport')]],
+    ['accountant', [workId('payment', 'i118')]],
   ] as const)('%s has %j', (role, expected) => expect(ids(role)).toEqual(expected));
 
   it('gives the talk entries their words', () => {
     expect(workQueue('storekeeper')).toEqual([
       {
-        id: 'ki131',
+        id: workId('delivery', 'i131'),
         kind: 'talk',
         itemId: 'i131',
         title: '300 bags of cement',
@@ -39,7 +41,7 @@ describe('work queue on the seed', () => {
         say: 'Tavi, 300 bags of cement don land from Alhaji Audu for Plot 9',
       },
       {
-        id: 'kgive',
+        id: workId('handOut'),
         kind: 'talk',
         title: "Nwosu's crew wants cement",
         sub: 'Plot 7 slab',
@@ -65,8 +67,12 @@ describe('work queue after moves', () => {
   it('lists a reported cement order with an unaccepted invoice twice for the manager', () => {
     reportDelivery('me:storekeeper', 'storekeeper', { itemId: 'i131', count: '300' });
     readInvoice('me:manager', 'manager');
-    expect(ids('manager')).toEqual(['ci131', 'ci150', 'aci131']);
-    expect(ids('storekeeper')).toEqual(['kgive']);
+    expect(ids('manager')).toEqual([
+      workId('confirm', 'i131'),
+      workId('confirm', 'i150'),
+      workId('accept', 'i131'),
+    ]);
+    expect(ids('storekeeper')).toEqual([workId('handOut')]);
   });
 
   it('orders the manager groups: confirm, accept, estimate, approve, order, review', () => {
@@ -101,25 +107,25 @@ describe('work queue after moves', () => {
     readInvoice('me:manager', 'manager');
     s.reviewLeft = 6;
     expect(ids('manager')).toEqual([
-      'ci150',
-      'aci131',
-      `e${draft.id}`,
-      `a${small.id}`,
-      'oi147',
-      'rv',
+      workId('confirm', 'i150'),
+      workId('accept', 'i131'),
+      workId('estimate', draft.id),
+      workId('approve', small.id),
+      workId('order', 'i147'),
+      workId('review'),
     ]);
-    expect(ids('director')).toContain(`a${big.id}`);
+    expect(ids('director')).toContain(workId('approve', big.id));
   });
 
   it('hides the hand-out once the store is below its mark', () => {
     const cement = getState().stock.gzh?.cement;
     if (!cement) throw new Error('seed cement');
     cement.qty = 99;
-    expect(ids('storekeeper')).toEqual(['ki131']);
+    expect(ids('storekeeper')).toEqual([workId('delivery', 'i131')]);
     cement.qty = 100;
-    expect(ids('storekeeper')).toEqual(['ki131', 'kgive']);
+    expect(ids('storekeeper')).toEqual([workId('delivery', 'i131'), workId('handOut')]);
     delete getState().stock.gzh;
-    expect(ids('storekeeper')).toEqual(['ki131']);
+    expect(ids('storekeeper')).toEqual([workId('delivery', 'i131')]);
   });
 
   it('writes today and this week where no due date is known', () => {
@@ -130,28 +136,50 @@ describe('work queue after moves', () => {
   });
 
   it('empties the site engineer queue after the report', () => {
-    getState().done = ['fday'];
+    getState().done = [workId('siteReport')];
     expect(ids('field')).toEqual([]);
   });
 
   it('moves a recorded payment from the accountant to the director, ahead of approvals', () => {
     recordPayment('me:accountant', 'accountant', item('i118'), 3840000, true);
     expect(ids('accountant')).toEqual([]);
-    expect(ids('director')).toEqual(['pci118', 'ai147', 'ai149']);
+    expect(ids('director')).toEqual([
+      workId('paidConfirm', 'i118'),
+      workId('approve', 'i147'),
+      workId('approve', 'i149'),
+    ]);
   });
 
   it('puts confirmed supplies first for the accountant', () => {
     readInvoice('me:manager', 'manager');
     acceptInvoice('i131');
-    expect(ids('accountant')).toEqual(['payi118', 'payi131']);
+    expect(ids('accountant')).toEqual([workId('payment', 'i118'), workId('payment', 'i131')]);
     item('i118').state = 'reported';
     item('i131').state = 'confirmed';
-    expect(ids('accountant')).toEqual(['payi131', 'payi118']);
+    expect(ids('accountant')).toEqual([workId('payment', 'i131'), workId('payment', 'i118')]);
   });
 
   it('keeps a pending project in the owner queue until it is decided', () => {
     requestProject('me:manager', 'manager', { name: 'Guzape Villas', pid: 'nv6' }, 12);
-    expect(workQueue('owner')[0]).toEqual({ id: 'pnv6', kind: 'project', pid: 'nv6' });
-    expect(ids('owner')).toEqual(['pnv6', 'ai122']);
+    expect(workQueue('owner')[0]).toEqual({
+      id: workId('project', 'nv6'),
+      kind: 'project',
+      pid: 'nv6',
+    });
+    expect(ids('owner')).toEqual([workId('project', 'nv6'), workId('approve', 'i122')]);
+  });
+
+  // A deck keys its cards by id, so two entries of one role must never share one.
+  it('gives every entry of a role its own id, with every kind of entry waiting', () => {
+    reportDelivery('me:storekeeper', 'storekeeper', { itemId: 'i131', count: '300' });
+    readInvoice('me:manager', 'manager');
+    recordPayment('me:accountant', 'accountant', item('i118'), 3840000, true);
+    requestProject('me:manager', 'manager', { name: 'Guzape Villas', pid: 'nv6' }, 12);
+    item('i147').state = 'approved';
+    item('i149').state = 'draft';
+    getState().reviewLeft = 6;
+    const kinds = new Set(roles.flatMap((role) => workQueue(role).map((e) => e.kind)));
+    expect(kinds.size).toBe(9);
+    for (const role of roles) expect(new Set(ids(role)).size, role).toBe(ids(role).length);
   });
 });

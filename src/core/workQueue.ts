@@ -5,6 +5,8 @@ import { deliverySay, fieldReportSay, handOutSay, paymentSay } from './sayings';
 import { MAIN_PROJECT } from './personas';
 import { getState } from './store';
 import type { RequestItem, Role } from './types';
+import { workId } from './workIds';
+import type { WorkId } from './workIds';
 
 export type WorkKind =
   | 'project'
@@ -22,18 +24,18 @@ export type ItemWorkKind = 'approve' | 'paidConfirm' | 'confirm' | 'accept' | 'e
 
 /** One entry of a role's queue; each kind carries exactly what its card needs. */
 export type WorkEntry =
-  | { id: string; kind: 'project'; pid: string }
-  | { id: string; kind: ItemWorkKind; itemId: string }
-  | { id: string; kind: 'review' }
-  | { id: string; kind: 'talk'; itemId?: string; title: string; sub: string; say: string };
+  | { id: WorkId; kind: 'project'; pid: string }
+  | { id: WorkId; kind: ItemWorkKind; itemId: string }
+  | { id: WorkId; kind: 'review' }
+  | { id: WorkId; kind: 'talk'; itemId?: string; title: string; sub: string; say: string };
 
 export type TalkEntry = Extract<WorkEntry, { kind: 'talk' }>;
 
 const waitsFor = (item: RequestItem, role: Role): boolean =>
   item.state === 'requested' && approverFor(lineTotal(item)) === role;
 
-const entries = (items: RequestItem[], prefix: string, kind: ItemWorkKind): WorkEntry[] =>
-  items.map((item) => ({ id: `${prefix}${item.id}`, kind, itemId: item.id }));
+const entries = (items: RequestItem[], kind: ItemWorkKind): WorkEntry[] =>
+  items.map((item) => ({ id: workId(kind, item.id), kind, itemId: item.id }));
 
 export function workQueue(role: Role): WorkEntry[] {
   const state = getState();
@@ -43,10 +45,9 @@ export function workQueue(role: Role): WorkEntry[] {
       return [
         ...state.projects
           .filter((p) => !p.live)
-          .map((p): WorkEntry => ({ id: `p${p.id}`, kind: 'project', pid: p.id })),
+          .map((p): WorkEntry => ({ id: workId('project', p.id), kind: 'project', pid: p.id })),
         ...entries(
           items.filter((i) => waitsFor(i, 'owner')),
-          'a',
           'approve',
         ),
       ];
@@ -54,12 +55,10 @@ export function workQueue(role: Role): WorkEntry[] {
       return [
         ...entries(
           items.filter((i) => i.pay === 'reported'),
-          'pc',
           'paidConfirm',
         ),
         ...entries(
           items.filter((i) => waitsFor(i, 'director')),
-          'a',
           'approve',
         ),
       ];
@@ -67,37 +66,32 @@ export function workQueue(role: Role): WorkEntry[] {
       return [
         ...entries(
           items.filter((i) => i.state === 'reported'),
-          'c',
           'confirm',
         ),
         ...entries(
           items.filter((i) => i.invoice !== undefined && !i.invoice.accepted),
-          'ac',
           'accept',
         ),
         ...entries(
           items.filter((i) => i.state === 'draft'),
-          'e',
           'estimate',
         ),
         ...entries(
           items.filter((i) => waitsFor(i, 'manager')),
-          'a',
           'approve',
         ),
         ...entries(
           items.filter((i) => i.state === 'approved'),
-          'o',
           'order',
         ),
-        ...(state.reviewLeft > 0 ? [{ id: 'rv', kind: 'review' as const }] : []),
+        ...(state.reviewLeft > 0 ? [{ id: workId('review'), kind: 'review' as const }] : []),
       ];
     case 'storekeeper': {
       const list: TalkEntry[] = [];
       const due = items.find((i) => i.state === 'ordered' && i.projectId === MAIN_PROJECT);
       if (due) {
         list.push({
-          id: `k${due.id}`,
+          id: workId('delivery', due.id),
           kind: 'talk',
           itemId: due.id,
           title: `${due.qty} ${due.unit} of ${itemNoun(due)}`,
@@ -108,7 +102,7 @@ export function workQueue(role: Role): WorkEntry[] {
       const cement = state.stock[MAIN_PROJECT]?.cement;
       if (cement && cement.qty >= cement.low) {
         list.push({
-          id: 'kgive',
+          id: workId('handOut'),
           kind: 'talk',
           title: "Nwosu's crew wants cement",
           sub: 'Plot 7 slab',
@@ -118,11 +112,11 @@ export function workQueue(role: Role): WorkEntry[] {
       return list;
     }
     case 'field':
-      return state.done?.includes('fday')
+      return state.done?.includes(workId('siteReport'))
         ? []
         : [
             {
-              id: 'fday',
+              id: workId('siteReport'),
               kind: 'talk',
               title: 'How far for site today?',
               sub: 'Guzape Heights',
@@ -136,7 +130,7 @@ export function workQueue(role: Role): WorkEntry[] {
         ...unpaid.filter((i) => i.state !== 'confirmed'),
       ];
       return ordered.map((item): TalkEntry => ({
-        id: `pay${item.id}`,
+        id: workId('payment', item.id),
         kind: 'talk',
         itemId: item.id,
         title: `${item.invoice?.no ?? item.code} · ${item.supplier}`,

@@ -1,6 +1,6 @@
 // Where the demo stands in the story, and the one line that tells the presenter the next move.
 import { personThread, personas } from '../core';
-import type { DemoState, Role } from '../core';
+import type { DemoState, Role, ThreadKey } from '../core';
 import { chapters } from './story';
 import type { Chapter, Step } from './story';
 
@@ -40,5 +40,5 @@ export function coachLine(where: Where, acting: Role, chipsOffered: readonly str
 }
 
 /** The thread whose chips decide a chip move's line. */
-export const stepThread = (where: Where): string | undefined =>
+export const stepThread = (where: Where): ThreadKey | undefined =>
   where.end ? undefined : personThread(where.step.as);

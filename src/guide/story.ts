@@ -1,8 +1,8 @@
 // The main story a presenter tells, in chapters of moves. Where the demo stands is read from the
 // record alone, so the guide is right after a reload, in a second tab and after moves made out
 // of order: a move counts as made when the record shows its effect.
-import { QUERY_SAY, personThread } from '../core';
-import type { CardAction, DemoState, Role, WorkKind } from '../core';
+import { QUERY_SAY, personThread, workId } from '../core';
+import type { CardAction, DemoState, Role, WorkId, WorkKind } from '../core';
 
 export type ChapterId =
   'delivery' | 'invoice' | 'payment' | 'certificate' | 'project' | 'report' | 'rule';
@@ -12,7 +12,7 @@ export type Move =
   /** A suggestion chip under the person's own thread; typed as `say` when it is not offered. */
   | { kind: 'chip'; label: string; say?: string }
   /** The "Tell Tavi" button of the person's talk card. */
-  | { kind: 'talk'; entryId: string }
+  | { kind: 'talk'; entryId: WorkId }
   /** The hold of a decision card, followed by the PIN when the card asks for it. */
   | { kind: 'hold'; entry: WorkKind; target: string; pin?: boolean }
   /** The hold of a rich card in the person's own thread. */
@@ -115,7 +115,7 @@ export const chapters: readonly Chapter[] = [
         id: 'payment-report',
         as: 'accountant',
         line: 'tap Tell Tavi',
-        move: { kind: 'talk', entryId: `pay${CEMENT}` },
+        move: { kind: 'talk', entryId: workId('payment', CEMENT) },
         done: (s) => cement(s)?.pay !== undefined,
       },
       {
@@ -190,7 +190,7 @@ export const chapters: readonly Chapter[] = [
         as: 'field',
         line: 'tap Plot 7 roof don start',
         move: { kind: 'chip', label: 'Plot 7 roof don start' },
-        done: (s) => s.done?.includes('fday') === true,
+        done: (s) => s.done?.includes(workId('siteReport')) === true,
       },
     ],
   },

@@ -1,6 +1,6 @@
 // Small readers over the live record that keep tests short and their failures clear.
 import { findItem, findProject, getState, onMoment } from '../core';
-import type { Message, Moment, Project, RequestItem } from '../core';
+import type { Message, Moment, Project, RequestItem, ThreadKey } from '../core';
 
 export function item(id: string): RequestItem {
   const found = findItem(id);
@@ -14,15 +14,15 @@ export function project(id: string): Project {
   return found;
 }
 
-export function thread(key: string): Message[] {
+export function thread(key: ThreadKey): Message[] {
   return getState().threads[key] ?? [];
 }
 
-export function texts(key: string): string[] {
+export function texts(key: ThreadKey): string[] {
   return thread(key).map((m) => m.text ?? '');
 }
 
-export function last(key: string): Message | undefined {
+export function last(key: ThreadKey): Message | undefined {
   return thread(key).at(-1);
 }
 

@@ -1,7 +1,7 @@
 // What the chat harness offers its tests through window.__chat.
 import type * as assistant from '../../src/assistant';
 import type * as core from '../../src/core';
-import type { AttachmentKind } from '../../src/core';
+import type { AttachmentKind, ThreadKey } from '../../src/core';
 import type { goBack } from '../../src/platform/backStack';
 import type { checkPin, setPin } from '../../src/platform/pins';
 import type { SeenMessages } from '../../src/ui/chat/SeenMessages';
@@ -19,7 +19,7 @@ export interface ChatHarness {
   goBack: typeof goBack;
   remount: () => void;
   talk: (text: string, attach?: AttachmentKind) => void;
-  openGroup: (key: string | undefined) => void;
+  openGroup: (key: ThreadKey | undefined) => void;
 }
 
 declare global {

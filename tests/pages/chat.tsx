@@ -7,7 +7,7 @@ import '../../src/ui/fonts.css';
 import '../../src/ui/theme.css';
 import * as assistant from '../../src/assistant';
 import * as core from '../../src/core';
-import type { AttachmentKind, Chip, Role } from '../../src/core';
+import type { AttachmentKind, Chip, Role, ThreadKey } from '../../src/core';
 import { installBackEntry, goBack } from '../../src/platform/backStack';
 import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { hapticTick } from '../../src/platform/haptics';
@@ -54,20 +54,20 @@ function StubDecision({ entry }: InlineDecisionProps) {
 if (query.get('decision') === 'stub') setInlineDecisionCard(StubDecision);
 
 let talkHook: (text: string, attach?: AttachmentKind) => void = () => undefined;
-let groupHook: (key: string | undefined) => void = () => undefined;
+let groupHook: (key: ThreadKey | undefined) => void = () => undefined;
 
 function Chat() {
   const own = core.personThread(role);
   const [capture, setCaptureState] = useState<VoiceCapture | undefined>(undefined);
   const [pinRequest, setPinRequest] = useState<PinRequest | undefined>(undefined);
   const [trailItem, setTrailItem] = useState<string | undefined>(undefined);
-  const [group, setGroup] = useState<string | undefined>(undefined);
+  const [group, setGroup] = useState<ThreadKey | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
   remount = () => setGeneration((n) => n + 1);
   groupHook = setGroup;
 
   const shownKey = group ?? own;
-  const stamp = (key: string) => (draft: CaptureDraft | undefined) =>
+  const stamp = (key: ThreadKey) => (draft: CaptureDraft | undefined) =>
     setCaptureState(draft ? { ...draft, key } : undefined);
 
   const ctx = useMemo<ActionContext>(

@@ -24,7 +24,7 @@ export function planAttachment(msg: Incoming): boolean {
     );
     return true;
   }
-  advanceFlow(msg.key, 'plots');
+  advanceFlow(msg.key, 'project', 'plots');
   // Taken now: the question names the project the plan was read for, even if the flow has
   // moved on by the time it arrives.
   const name = flow.data.name ?? 'New project';

@@ -4,24 +4,34 @@ import {
   declineProject,
   getState,
   newProjectId,
+  openFlow,
+  personThread,
   replaceState,
   requestProject,
   seedState,
   setGreeter,
 } from '../../core';
-import type { AttachmentKind, Flow, Message, Role } from '../../core';
+import type { AttachmentKind, Flow, Message, Role, ThreadKey } from '../../core';
+import { restoreState } from '../../core/restore';
+import saved from '../../testing/savedRecord.json';
 import { greet, greetOnce, isBusy, replyTo } from '../index';
 import { projectNameIn } from './flows';
 
 // The ledger greets through the assistant, as start-up wires it.
 setGreeter(greet);
 
-function say(role: Role, text: string, attach?: AttachmentKind, key = `me:${role}`): Message[] {
+function say(
+  role: Role,
+  text: string,
+  attach?: AttachmentKind,
+  key: ThreadKey = personThread(role),
+): Message[] {
   const before = thread(key).length;
   replyTo(key, role, text, attach);
   return thread(key).slice(before);
 }
-const flow = (key = 'me:manager'): Flow | undefined => getState().flows[key];
+const flow = (key: ThreadKey = 'me:manager'): Flow | undefined => getState().flows[key];
+const projectFlow = (key: ThreadKey = 'me:manager') => openFlow(key, 'project');
 const pending = () => getState().projects.filter((p) => !p.live);
 
 beforeEach(() => {
@@ -102,7 +112,7 @@ describe('the project flow', () => {
   ])('reads the kind from "%s" as %s', (answer, kind) => {
     say('manager', 'open project');
     say('manager', answer);
-    expect(flow()?.data.kind).toBe(kind);
+    expect(projectFlow()?.data.kind).toBe(kind);
   });
 
   it('asks the type again, with its chips, when the answer names none', () => {
@@ -176,7 +186,7 @@ describe('project ids', () => {
     say('manager', 'open project called C');
     say('director', 'open project called D');
     say('manager', 'open project called C again');
-    expect([flow()?.data.pid, flow('me:director')?.data.pid]).toEqual(['nv8', 'nv9']);
+    expect([projectFlow()?.data.pid, projectFlow('me:director')?.data.pid]).toEqual(['nv8', 'nv9']);
     expect(newProjectId('me:owner')).toBe('nv10');
   });
 
@@ -276,5 +286,63 @@ describe('other attachments', () => {
     });
     expect(getState().importState).toBe('ready');
     expect(flow()?.step).toBe('type');
+  });
+});
+
+describe('the open flows of a record saved by an earlier build', () => {
+  beforeEach(() => {
+    const record = restoreState(JSON.stringify(saved));
+    if (!record) throw new Error('the saved record no longer restores');
+    replaceState(record);
+  });
+
+  it.each<[string, Role, ThreadKey, string, AttachmentKind | undefined, () => void]>([
+    [
+      "the main group's need, raised by a yes",
+      'manager',
+      'g:gzh',
+      'Yes, raise it',
+      undefined,
+      () =>
+        expect(item('n1')).toMatchObject({
+          title: 'Roofing sheets',
+          qty: 120,
+          plot: 7,
+          forWhom: 'Nwosu',
+        }),
+    ],
+    [
+      'the delivery, reported by its photo',
+      'storekeeper',
+      'me:storekeeper',
+      '',
+      'photo',
+      () => expect(item('i131')).toMatchObject({ state: 'reported', reportedQty: 300 }),
+    ],
+    [
+      'the project, sent with the kind it learnt',
+      'manager',
+      'me:manager',
+      'Nothing else',
+      undefined,
+      () =>
+        expect(project('nv6')).toMatchObject({
+          name: 'Guzape Villas',
+          kind: 'New estate',
+          live: false,
+        }),
+    ],
+    [
+      'the low-stock question, a yes drafting the reorder',
+      'director',
+      'me:director',
+      'yes',
+      undefined,
+      () => expect(item('n1')).toMatchObject({ title: 'Cement, 50 kg', qty: 300, state: 'draft' }),
+    ],
+  ])('finish as they did: %s', (_, role, key, text, attach, check) => {
+    say(role, text, attach, key);
+    check();
+    expect(getState().flows[key]).toBeUndefined();
   });
 });

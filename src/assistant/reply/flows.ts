@@ -11,12 +11,14 @@ import {
   requestProject,
   setFlow,
 } from '../../core';
-import type { Chip } from '../../core';
+import type { Chip, ProjectKind } from '../../core';
 import type { Incoming } from './incoming';
 import { wholeNumber } from './scan';
 
+const PROJECT_KINDS: readonly ProjectKind[] = ['New estate', 'Client build', 'Design project'];
+
 export function projectTypeChips(): Chip[] {
-  return ['New estate', 'Client build', 'Design project'].map((label) => ({ label, say: label }));
+  return PROJECT_KINDS.map((label) => ({ label, say: label }));
 }
 
 const ATTACH_PLAN: Chip = { label: 'Attach the plan', attach: 'plan' };
@@ -52,7 +54,7 @@ export function openProjectFlow(msg: Incoming): void {
   );
 }
 
-function kindOfProject(lower: string): string | undefined {
+function kindOfProject(lower: string): ProjectKind | undefined {
   if (lower.includes('estate')) return 'New estate';
   if (lower.includes('design')) return 'Design project';
   if (lower.includes('client')) return 'Client build';
@@ -81,7 +83,7 @@ export function projectFlow(msg: Incoming): boolean {
         );
         return true;
       }
-      advanceFlow(msg.key, 'extras', { kind });
+      advanceFlow(msg.key, 'project', 'extras', { kind });
       assistantSays(
         msg.key,
         `${kind}, noted. What else should I add? Plots, the plan, a BOQ?`,
@@ -99,7 +101,7 @@ export function projectFlow(msg: Incoming): boolean {
     }
     case 'extras':
       if (NOTHING_MORE.test(msg.lower)) return finish(0);
-      advanceFlow(msg.key, 'plan');
+      advanceFlow(msg.key, 'project', 'plan');
       assistantSays(msg.key, 'Send me the plan. I will find the plots.', undefined, [
         { ...ATTACH_PLAN },
       ]);

@@ -5,18 +5,26 @@ import {
   fieldReportSay,
   getState,
   handOutSay,
+  openFlow,
   paymentSay,
+  personThread,
   replaceState,
   seedState,
+  workId,
 } from '../../core';
-import type { AttachmentKind, Message, Role } from '../../core';
+import type { AttachmentKind, Message, Role, ThreadKey } from '../../core';
 import { replyTo } from './index';
 
 const FALLBACK =
   'I fit open a project, record what lands or goes out, read an invoice, record a payment, find a code or set a rule.';
 
 /** Sends through the engine alone and gives what it added to the thread. */
-function say(role: Role, text: string, attach?: AttachmentKind, key = `me:${role}`): Message[] {
+function say(
+  role: Role,
+  text: string,
+  attach?: AttachmentKind,
+  key: ThreadKey = personThread(role),
+): Message[] {
   const before = thread(key).length;
   replyTo(key, role, text, attach);
   return thread(key).slice(before);
@@ -328,7 +336,7 @@ describe('a delivery report', () => {
     item('i131').state = 'reported';
     item('i122').state = 'ordered';
     say('storekeeper', '60 blocks delivered');
-    expect(getState().flows['me:storekeeper']?.data.itemId).toBe('i122');
+    expect(openFlow('me:storekeeper', 'delivery')?.data.itemId).toBe('i122');
   });
 
   it('guides, and opens no flow, when nothing is ordered', () => {
@@ -402,7 +410,7 @@ describe('a quantity or a name no real request has', () => {
 
   it('takes a delivery up to the money bound', () => {
     say('storekeeper', '80000000 bags of cement don land');
-    expect(getState().flows['me:storekeeper']?.data.count).toBe('80000000');
+    expect(openFlow('me:storekeeper', 'delivery')?.data.count).toBe('80000000');
   });
 
   it('does not take a delivery the store could not hold', () => {
@@ -464,7 +472,7 @@ describe('a site report', () => {
     expect(project('gzh').plots[6]).toEqual({ n: 7, pct: 79, stage: 'Roofing' });
     expect(project('gzh').pct).toBe(60);
     expect(project('gzh').plots[11]).toEqual(seedState().projects[0]?.plots[11]);
-    expect(getState().done).toEqual(['fday', 'fday']);
+    expect(getState().done).toEqual([workId('siteReport'), workId('siteReport')]);
     expect(moments).toEqual([
       {
         id: expect.any(Number),

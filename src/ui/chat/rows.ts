@@ -1,14 +1,14 @@
 // How a thread's messages are laid out: who gets a mark, who gets a name, which side a bubble
 // sits on. Plain functions, so the layout is tested without drawing.
-import { personas } from '../../core';
-import type { Message, Role, Sender } from '../../core';
+import { groupProject, personas } from '../../core';
+import type { Message, Role, Sender, ThreadKey } from '../../core';
 
 export type RowLayout =
   | { kind: 'tavi'; mark: boolean }
   | { kind: 'own' }
   | { kind: 'other'; mark: boolean; name?: string };
 
-export const isGroupThread = (key: string): boolean => key.startsWith('g:');
+export const isGroupThread = (key: ThreadKey): boolean => groupProject(key) !== undefined;
 
 /** The name above a sender's run in a group thread. */
 export function senderName(from: Sender, name: string | undefined): string {

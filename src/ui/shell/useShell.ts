@@ -19,7 +19,7 @@ export type { PinRequest } from '../frame/usePinRequest';
 export function useShell() {
   const [role, setRole] = useState<Role>(pickInitialRole);
   const [openSheet, setOpenSheet] = useState<PersonSheet | undefined>(undefined);
-  const [attachTarget, setAttachTarget] = useState<ThreadKey>('');
+  const [attachTarget, setAttachTarget] = useState<ThreadKey | undefined>(undefined);
   const [trailItem, setTrailItem] = useState<string | undefined>(undefined);
   const [certItem, setCertItem] = useState<string | undefined>(undefined);
   const [openProjectId, setOpenProjectId] = useState<string | undefined>(undefined);
@@ -80,7 +80,7 @@ export function useShell() {
     const pickAttachment = (kind: AttachmentKind) => {
       const { role: who, attachTarget: target } = live.current;
       setOpenSheet(undefined);
-      sendMessage(target || personThread(who), who, '', kind);
+      sendMessage(target ?? personThread(who), who, '', kind);
     };
     /** A dock's voice setter, stamping each capture with that dock's thread. */
     const voiceFor = (key: ThreadKey) => (capture: Omit<VoiceCapture, 'key'> | undefined) =>

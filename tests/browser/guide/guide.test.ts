@@ -4,6 +4,7 @@
 import { seriousFindings } from '../axe';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { DemoState } from '../../../src/core/types';
+import { workId } from '../../../src/core/workIds';
 import { STATE_KEY, savedState } from '../shell/shellPage';
 
 const START = new Date('2026-10-13T08:05:00').getTime();
@@ -89,7 +90,7 @@ test('the coach line follows the record through a reload and a move made in anot
   const other = await context.newPage();
   await open(other, 'as=manager&guide');
   await expect(line(other)).toHaveText('Hold Confirm delivery');
-  const hold = other.locator('[data-entry="ci131"] .ob-hold').first();
+  const hold = other.locator(`[data-entry="${workId('confirm', 'i131')}"] .ob-hold`).first();
   await hold.scrollIntoViewIfNeeded();
   await hold.focus();
   await other.keyboard.down('Enter');

@@ -128,12 +128,13 @@ test('a task waiting for the reader is the inline decision card; for anyone else
     const context = await browser.newContext({ baseURL });
     const page = await context.newPage();
     await openChat(page, `as=${role}&decision=stub`);
-    await page.evaluate((key) => {
+    await page.evaluate((who) => {
       const { core } = window.__chat;
+      const key = core.personThread(who);
       core.assistantSays(key, '', { kind: 'task', itemId: 'i150' });
       core.assistantSays(key, '', { kind: 'task', itemId: 'deleted' });
       core.saveAndNotify();
-    }, `me:${role}`);
+    }, role);
     const cards = thread(page).locator('.ob-msg__card');
     await expect(cards.nth(-2)).toContainText(shown);
     await expect(cards.last()).toBeEmpty();

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import type { ThreadKey } from '../../../src/core/types';
 import { openChat, thread } from './chatPage';
 
-async function postTask(page: Page, key: string, itemId: string) {
+async function postTask(page: Page, key: ThreadKey, itemId: string) {
   await page.evaluate(
     ([k, id]) => {
       window.__chat.core.assistantSays(k, '', { kind: 'task', itemId: id });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import type { ThreadKey } from '../../../src/core/types';
 import { openChat } from './chatPage';
 
 const HEARD = 'Tavi, open a new project called Guzape Villas';
@@ -8,7 +9,7 @@ const WORDS = HEARD.split(' ').length;
 const orb = (page: Page) => page.getByRole('button', { name: 'Hold to talk to Tavi' });
 const overlay = (page: Page) => page.getByRole('dialog', { name: 'Listening' });
 const shownWords = (page: Page) => page.locator('.ob-voice__word');
-const lastOwn = (page: Page, key = 'me:manager') =>
+const lastOwn = (page: Page, key: ThreadKey = 'me:manager') =>
   page.evaluate((k) => {
     const mine = (window.__chat.core.getState().threads[k] ?? []).filter(
       (m) => m.from === 'manager',

@@ -2,7 +2,8 @@
 // and reading the saved record back.
 import type { Page } from '@playwright/test';
 import { seedState } from '../../../src/core/seed';
-import type { DemoState, RequestItem } from '../../../src/core/types';
+import { personThread } from '../../../src/core/threadKeys';
+import type { DemoState, RequestItem, Role } from '../../../src/core/types';
 import { installFakeBridge, type BridgeWindow } from '../fakeBridge';
 
 export const STATE_KEY = 'ob.state.v4';
@@ -135,10 +136,10 @@ export async function openSwitchFromOwner(page: Page): Promise<void> {
  * Earlier talk in a person's own thread, enough to scroll the glance's rings out of view on any
  * phone: a short screen's glance alone may fit without scrolling.
  */
-export function earlierTalk(role: string, then?: (state: DemoState) => void) {
+export function earlierTalk(role: Role, then?: (state: DemoState) => void) {
   return (state: DemoState): void => {
     then?.(state);
-    const key = `me:${role}`;
+    const key = personThread(role);
     const earlier = Array.from({ length: 12 }, (_, i) => ({
       id: `m${900 + i}`,
       from: 'tavi' as const,

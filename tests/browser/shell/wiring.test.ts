@@ -1,6 +1,7 @@
 // The shell's hosted screens working together: chips, the attach target, the project panel's
 // read marks, the Trail sheet's way to the certificate, and a restart of the demo.
 import { expect, test, type Page } from '@playwright/test';
+import type { ThreadKey } from '../../../src/core/types';
 import { openApp, savedState } from './shellPage';
 
 const phone = { viewport: { width: 360, height: 740 } };
@@ -53,7 +54,7 @@ test('a project with unread messages opens on its group and clears the count; an
   await page.getByRole('dialog', { name: 'Attach' }).getByRole('button', { name: /Photo/ }).click();
   await page.clock.runFor(1000);
   const state = await savedState(page);
-  const last = (key: string) => state?.threads[key]?.filter((m) => m.from === 'manager').at(-1);
+  const last = (key: ThreadKey) => state?.threads[key]?.filter((m) => m.from === 'manager').at(-1);
   expect(last('g:gzh')?.att?.kind).toBe('photo');
   expect(state?.threads['me:manager']?.some((m) => m.att !== undefined)).toBe(false);
 

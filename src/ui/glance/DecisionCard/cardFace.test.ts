@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getState, replaceState, seedState, workQueue } from '../../../core';
-import type { Role, WorkEntry } from '../../../core';
+import { getState, replaceState, seedState, workId, workQueue } from '../../../core';
+import type { Role, WorkEntry, WorkId } from '../../../core';
 import { item, project } from '../../../testing/ledger';
 import { shortCode } from '../../../core';
 import { cardFace, holdNeedsPin } from './cardFace';
 
 beforeEach(() => replaceState(seedState()));
 
-const entry = (role: Role, id: string): WorkEntry => {
+const entry = (role: Role, id: WorkId): WorkEntry => {
   const found = workQueue(role).find((e) => e.id === id);
   if (!found) throw new Error(`no entry ${id} for ${role}`);
   return found;
@@ -18,14 +18,14 @@ const cases: Array<{
   name: string;
   role: Role;
   ready?: () => void;
-  id: string;
+  id: WorkId;
   face: Record<string, unknown>;
   pin?: boolean;
 }> = [
   {
     name: 'approve above the PIN threshold, with the price flag',
     role: 'director',
-    id: 'ai147',
+    id: workId('approve', 'i147'),
     face: {
       kicker: 'Approve',
       dot: 'amber',
@@ -45,14 +45,14 @@ const cases: Array<{
   {
     name: 'approve below the threshold, a job without a price flag',
     role: 'director',
-    id: 'ai149',
+    id: workId('approve', 'i149'),
     face: { title: 'Roof labour, stage 3', hold: 'Hold to approve', flag: undefined },
     pin: false,
   },
   {
     name: 'approve for a role that sees no money shows the quantity',
     role: 'storekeeper',
-    id: 'ai147',
+    id: workId('approve', 'i147'),
     // The storekeeper never gets approvals; the face is still defined for any role.
     ready: () => undefined,
     face: { figure: { kind: 'number', value: 280 } },
@@ -60,7 +60,7 @@ const cases: Array<{
   {
     name: 'confirm with a reported count',
     role: 'manager',
-    id: 'ci150',
+    id: workId('confirm', 'i150'),
     face: {
       kicker: 'Confirm delivery',
       photo: 'delivery',
@@ -80,7 +80,7 @@ const cases: Array<{
       sand.reportedQty = undefined;
       sand.trail = sand.trail.filter((s) => s.step !== 'Supplied');
     },
-    id: 'ci150',
+    id: workId('confirm', 'i150'),
     face: { figure: { kind: 'number', value: 2 }, meta: 'Audu counted 2 · approved 2' },
   },
   {
@@ -89,7 +89,7 @@ const cases: Array<{
     ready: () => {
       item('i149').state = 'approved';
     },
-    id: 'oi149',
+    id: workId('order', 'i149'),
     face: {
       kicker: 'Order',
       dot: 'forest',
@@ -107,7 +107,7 @@ const cases: Array<{
     ready: () => {
       Object.assign(item('i150'), { state: 'draft', qty: 3 });
     },
-    id: 'ei150',
+    id: workId('estimate', 'i150'),
     face: {
       kicker: 'Check and send up',
       dot: 'lime',
@@ -124,7 +124,7 @@ const cases: Array<{
     ready: () => {
       item('i147').state = 'draft';
     },
-    id: 'ei147',
+    id: workId('estimate', 'i147'),
     face: {
       meta: 'Plot 7 · for Nwosu Roofing · Abuja Steel Mart at ₦16,500',
       hold: 'Hold to send up',
@@ -143,7 +143,7 @@ const cases: Array<{
         over: 150000,
       };
     },
-    id: 'aci131',
+    id: workId('accept', 'i131'),
     face: {
       kicker: 'Accept invoice',
       figure: { kind: 'money', amount: 3900000 },
@@ -160,7 +160,7 @@ const cases: Array<{
     ready: () => {
       Object.assign(item('i118'), { pay: 'reported', paidAmount: 3840000 });
     },
-    id: 'pci118',
+    id: workId('paidConfirm', 'i118'),
     face: {
       kicker: 'Confirm payment',
       photo: 'receipt',
@@ -179,7 +179,7 @@ const cases: Array<{
     ready: () => {
       Object.assign(item('i150'), { pay: 'reported' });
     },
-    id: 'pci150',
+    id: workId('paidConfirm', 'i150'),
     face: {
       figure: { kind: 'money', amount: 190000 },
       meta: 'TSY-GZH-0150 · reported by Zainab',
@@ -226,7 +226,7 @@ const cases: Array<{
     ready: () => {
       getState().reviewLeft = 3;
     },
-    id: 'rv',
+    id: workId('review'),
     face: {
       kicker: 'Old records',
       figure: { kind: 'number', value: 3 },
@@ -239,7 +239,7 @@ const cases: Array<{
   {
     name: 'talk, the leading "Tavi, " left out of the quote',
     role: 'field',
-    id: 'fday',
+    id: workId('siteReport'),
     face: { kicker: 'Tell Tavi', art: 'chat', dot: 'lime', act: false, decline: false },
   },
 ];
@@ -253,7 +253,7 @@ describe('cardFace', () => {
   });
 
   it('quotes what the person will say without the call to Tavi', () => {
-    const talk = entry('field', 'fday');
+    const talk = entry('field', workId('siteReport'));
     if (talk.kind !== 'talk') throw new Error('not a talk entry');
     const face = cardFace(talk, 'field');
     expect(talk.say.startsWith('Tavi, ')).toBe(true);
@@ -263,30 +263,50 @@ describe('cardFace', () => {
 
   it('gives the accountant a receipt with a payment to tell about, nobody else', () => {
     item('i118').invoice = { no: 'INV-0398', unitPrice: 1, amount: 1, accepted: true, over: 0 };
-    const pay = entry('accountant', 'payi118');
+    const pay = entry('accountant', workId('payment', 'i118'));
     expect(cardFace(pay, 'accountant')?.talk?.attach).toBe('receipt');
-    expect(cardFace(entry('field', 'fday'), 'accountant')?.talk?.attach).toBeUndefined();
+    expect(
+      cardFace(entry('field', workId('siteReport')), 'accountant')?.talk?.attach,
+    ).toBeUndefined();
   });
 
   it.each([
-    ['its item is gone', { id: 'x', kind: 'approve', itemId: 'nope' } as WorkEntry],
-    ['its project is gone', { id: 'x', kind: 'project', pid: 'nope' } as WorkEntry],
+    [
+      'its item is gone',
+      { id: workId('approve', 'nope'), kind: 'approve', itemId: 'nope' } as WorkEntry,
+    ],
+    [
+      'its project is gone',
+      { id: workId('project', 'nope'), kind: 'project', pid: 'nope' } as WorkEntry,
+    ],
     [
       'the talk item is gone',
-      { id: 'x', kind: 'talk', itemId: 'n', title: '', sub: '', say: '' } as WorkEntry,
+      {
+        id: workId('payment', 'n'),
+        kind: 'talk',
+        itemId: 'n',
+        title: '',
+        sub: '',
+        say: '',
+      } as WorkEntry,
     ],
-    ['an accept without an invoice', { id: 'x', kind: 'accept', itemId: 'i147' } as WorkEntry],
+    [
+      'an accept without an invoice',
+      { id: workId('accept', 'i147'), kind: 'accept', itemId: 'i147' } as WorkEntry,
+    ],
   ])('draws nothing when %s', (_, gone) => {
     expect(cardFace(gone, 'manager')).toBeUndefined();
   });
 
   it('draws nothing for an item whose project was removed', () => {
     getState().projects = getState().projects.filter((p) => p.id !== 'gzh');
-    expect(cardFace({ id: 'ai147', kind: 'approve', itemId: 'i147' }, 'director')).toBeUndefined();
+    expect(
+      cardFace({ id: workId('approve', 'i147'), kind: 'approve', itemId: 'i147' }, 'director'),
+    ).toBeUndefined();
   });
 
   it('follows a change of the PIN threshold on the next draw', () => {
-    const approve = entry('director', 'ai149');
+    const approve = entry('director', workId('approve', 'i149'));
     getState().rules.pinFrom = 800000;
     const face = cardFace(approve, 'director');
     expect(face?.hold).toBe('Hold, then PIN');

@@ -40,7 +40,7 @@ describe('invoices page', () => {
   });
 
   it('follows an invoice read from the chat', () => {
-    reportDelivery('me:storekeeper', 'storekeeper', { itemId: 'i131', qty: '300' });
+    reportDelivery('me:storekeeper', 'storekeeper', { itemId: 'i131', count: '300' });
     readInvoice('me:manager', 'manager');
     expect(invoiceRows('manager').map((r) => r.itemId)).toContain('i131');
   });
