@@ -15,3 +15,4 @@ export * from './projects';
 export * from './site';
 export * from './workQueue';
 export * from './claims';
+export { createEmitter } from './emitter';
