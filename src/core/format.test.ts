@@ -5,6 +5,7 @@ import {
   clockNow,
   deliverySay,
   findItem,
+  findProject,
   formatMoney,
   formatMoneyShort,
   getState,
@@ -60,13 +61,14 @@ describe('money', () => {
 });
 
 describe('naming an item', () => {
-  it('names places by the project unit, or the whole site', () => {
+  it('names places by the unit of the project it is handed, or the whole site', () => {
     const base = item('i131');
-    expect(placeOf(base)).toBe('Plot 9');
-    expect(placeOf({ ...base, projectId: 'atf', plot: 2 })).toBe('Block 2');
-    expect(placeOf({ ...base, plot: undefined })).toBe('Whole site');
-    expect(placeOf({ ...base, plot: 0 })).toBe('Whole site');
-    expect(placeOf({ ...base, projectId: 'gone', plot: 4 })).toBe('Plot 4');
+    const guzape = findProject('gzh');
+    expect(placeOf(base, guzape)).toBe('Plot 9');
+    expect(placeOf({ ...base, projectId: 'atf', plot: 2 }, findProject('atf'))).toBe('Block 2');
+    expect(placeOf({ ...base, plot: undefined }, guzape)).toBe('Whole site');
+    expect(placeOf({ ...base, plot: 0 }, findProject('atf'))).toBe('Whole site');
+    expect(placeOf({ ...base, projectId: 'gone', plot: 4 }, undefined)).toBe('Plot 4');
   });
 
   it.each([

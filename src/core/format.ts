@@ -1,7 +1,6 @@
 // Turning ledger values into the words and figures people read, and reading back the amounts
 // people type. Nothing here changes the record.
-import { findProject } from './store';
-import type { RequestItem } from './types';
+import type { Project, RequestItem } from './types';
 import { isSaneAmount } from './limits';
 
 export { MAX_AMOUNT, MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
@@ -64,9 +63,13 @@ export function lineTotal(item: RequestItem): number {
   return item.qty * item.unitPrice;
 }
 
-export function placeOf(item: RequestItem): string {
+/**
+ * The place an item is for, in its project's word for a plot ("Block 2" at the factory). Handed
+ * the project rather than finding it, so naming reads no record: a gone project reads "Plot".
+ */
+export function placeOf(item: RequestItem, project: Project | undefined): string {
   if (typeof item.plot !== 'number' || item.plot === 0) return 'Whole site';
-  return `${findProject(item.projectId)?.unit ?? 'Plot'} ${item.plot}`;
+  return `${project?.unit ?? 'Plot'} ${item.plot}`;
 }
 
 export function itemNoun(item: RequestItem): string {

@@ -3,7 +3,7 @@ import { approverFor } from './lifecycle';
 import { itemNoun, lineTotal, placeOf } from './format';
 import { deliverySay, fieldReportSay, handOutSay, paymentSay } from './sayings';
 import { MAIN_PROJECT } from './personas';
-import { getState } from './store';
+import { findProject, getState } from './store';
 import type { RequestItem, Role } from './types';
 
 export type WorkKind =
@@ -101,7 +101,7 @@ export function workQueue(role: Role): WorkEntry[] {
           kind: 'talk',
           itemId: due.id,
           title: `${due.qty} ${due.unit} of ${itemNoun(due)}`,
-          sub: `${placeOf(due)} · due ${due.due ?? 'today'}`,
+          sub: `${placeOf(due, findProject(due.projectId))} · due ${due.due ?? 'today'}`,
           say: deliverySay(due),
         });
       }
