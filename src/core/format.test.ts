@@ -10,7 +10,6 @@ import {
   formatMoneyShort,
   getState,
   handOutBags,
-  isYes,
   itemNoun,
   nextClock,
   nextRequestCode,
@@ -165,20 +164,6 @@ describe('reading what people say', () => {
     expect(parseAmount(pasted)).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(50);
   });
-
-  it.each([
-    ['Yes, raise it', true],
-    ['yep', true],
-    ['Okay', true],
-    ['settle am', true],
-    ['Go ahead', true],
-    ['Abeg do am', true],
-    ['No', false],
-    ['Not yet', false],
-    ['Not now', false],
-    ['', false],
-    [' yes', false],
-  ])('isYes(%j) is %s', (text, yes) => expect(isYes(text)).toBe(yes));
 });
 
 describe('prepared sentences', () => {

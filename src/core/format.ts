@@ -116,23 +116,3 @@ export function parseAmount(digits: string, suffix?: string): number | undefined
   const amount = n * factor;
   return isSaneAmount(amount) ? amount : undefined;
 }
-
-const YES_WORDS = [
-  'yes',
-  'yeah',
-  'yep',
-  'ok',
-  'okay',
-  'sure',
-  'go ahead',
-  'do am',
-  'abeg',
-  'set',
-  'raise',
-];
-
-/** Only the start counts, with no word end: "settle" is a yes, "No" and "Not yet" are not. */
-export function isYes(text: string): boolean {
-  const lower = text.toLowerCase();
-  return YES_WORDS.some((word) => lower.startsWith(word));
-}
