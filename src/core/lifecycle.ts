@@ -1,7 +1,9 @@
 // A request's way from draft to certificate. Operations called from cards save themselves;
 // those the reply engine calls leave saving to the send path.
 import { nextRequestCode, todayStamp } from './demoClock';
-import { MAX_QUANTITY, isSaneAmount, isSaneQuantity, itemNoun, lineTotal, placeOf } from './format';
+import { MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
+import { lineTotal } from './numbers';
+import { itemNoun, placeOf } from './phrases';
 import { handOutSay } from './sayings';
 import { emitMoment } from './moments';
 import { personas } from './personas';

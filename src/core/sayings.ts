@@ -1,5 +1,6 @@
 // The prepared sentences a person says to Tavi from a work entry or a chip.
-import { lineTotal, formatMoneyShort, itemNoun, placeOf, roundHalfUp } from './format';
+import { lineTotal, formatMoneyShort, roundHalfUp } from './numbers';
+import { itemNoun, placeOf } from './phrases';
 import { MAIN_PROJECT } from './personas';
 import { findProject, getState } from './store';
 import type { RequestItem } from './types';

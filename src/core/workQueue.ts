@@ -1,6 +1,7 @@
 // What waits for each person, computed from the record every time it is asked.
 import { approverFor } from './lifecycle';
-import { itemNoun, lineTotal, placeOf } from './format';
+import { lineTotal } from './numbers';
+import { itemNoun, placeOf } from './phrases';
 import { deliverySay, fieldReportSay, handOutSay, paymentSay } from './sayings';
 import { MAIN_PROJECT } from './personas';
 import { findProject, getState } from './store';

@@ -1,9 +1,7 @@
-// Turning ledger values into the words and figures people read, and reading back the amounts
-// people type. Nothing here changes the record.
-import type { Project, RequestItem } from './types';
+// Money and counts written as people read them, and the amounts they type read back. Nothing
+// here reads or changes the record.
+import type { RequestItem } from './types';
 import { isSaneAmount } from './limits';
-
-export { MAX_AMOUNT, MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 
 export const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
 
@@ -61,43 +59,6 @@ export function formatMoneyShort(amount: number): string {
 
 export function lineTotal(item: RequestItem): number {
   return item.qty * item.unitPrice;
-}
-
-/**
- * The place an item is for, in its project's word for a plot ("Block 2" at the factory). Handed
- * the project rather than finding it, so naming reads no record: a gone project reads "Plot".
- */
-export function placeOf(item: RequestItem, project: Project | undefined): string {
-  if (typeof item.plot !== 'number' || item.plot === 0) return 'Whole site';
-  return `${project?.unit ?? 'Plot'} ${item.plot}`;
-}
-
-export function itemNoun(item: RequestItem): string {
-  return item.title
-    .replace(/, 50 kg$/, '')
-    .replace(/, 6 inch$/, '')
-    .toLowerCase();
-}
-
-/**
- * A count of things with its unit word, which is plural for every count but one: "1 plot",
- * "12 plots", "2 blocks", "0 plots". The unit is given in the singular, in any case.
- */
-export function countPhrase(count: number, unit: string): string {
-  const word = unit.toLowerCase();
-  return `${count} ${count === 1 ? word : `${word}s`}`;
-}
-
-/** "TSY-GZH-0131" reads as "GZH-0131": the company prefix is the same on every request. */
-export function shortCode(code: string): string {
-  return code.slice(4);
-}
-
-export function quantityPhrase(item: RequestItem): string {
-  if (item.unit === 'job') return item.title;
-  const qty = deviceNumber(item.qty);
-  const noun = itemNoun(item);
-  return noun.includes(item.unit) ? `${qty} ${noun}` : `${qty} ${item.unit} of ${noun}`;
 }
 
 /**
