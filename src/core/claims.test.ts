@@ -13,13 +13,12 @@ import {
   replaceRecord,
   replaceState,
   resetDemo,
-  runKey,
   seedState,
   stateKey,
   takeOver,
-  takeOverRun,
   workQueue,
 } from './index';
+import { runKey, takeOverRun } from './store';
 import type { Claim, DemoState, Gone } from './index';
 
 let stored: FakeStorage;

@@ -15,17 +15,16 @@ import {
   findProject,
   getState,
   loadState,
-  makePlots,
   resetDemo,
   saveAndNotify,
   seedState,
-  stageNames,
   stateKey,
   subscribeState,
   takeOver,
   visibleProjects,
   replaceState,
 } from './index';
+import { makePlots, stageNames } from './seed';
 import type { DemoState } from './index';
 
 const KEY = 'ob.state.v4';
