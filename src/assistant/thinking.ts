@@ -1,7 +1,7 @@
 // The assistant thinking: which threads are busy, and the delayed run that answers in them.
 // In memory only: a reload forgets pending replies. The send path and the reply stages both
 // schedule through here, so neither needs the other.
-import { getState, onRecordReplaced, saveAndNotify } from '../core';
+import { createEmitter, getState, onRecordReplaced, saveAndNotify } from '../core';
 import type { DemoState, Message, ThreadKey } from '../core';
 import { after } from '../platform/timers';
 import type { Cancel } from '../platform/timers';
@@ -16,22 +16,13 @@ interface Pending {
 const pending = new Set<Pending>();
 
 const busyThreads = new Set<ThreadKey>();
-const listeners: Array<() => void> = [];
-
-function tell(): void {
-  for (const listener of listeners.slice()) {
-    try {
-      listener();
-    } catch {
-      // A broken indicator must not stop the reply.
-    }
-  }
-}
+// A broken indicator must not stop the reply: the emitter keeps a throwing listener to itself.
+const busyChanged = createEmitter();
 
 export function markBusy(key: ThreadKey, busy: boolean): void {
   if (busy) busyThreads.add(key);
   else busyThreads.delete(key);
-  tell();
+  busyChanged.emit();
 }
 
 export function isBusy(key: ThreadKey): boolean {
@@ -39,11 +30,7 @@ export function isBusy(key: ThreadKey): boolean {
 }
 
 export function onBusyChange(listener: () => void): () => void {
-  listeners.push(listener);
-  return () => {
-    const at = listeners.indexOf(listener);
-    if (at >= 0) listeners.splice(at, 1);
-  };
+  return busyChanged.on(listener);
 }
 
 /** Marks the thread busy, runs the function after the delay, then saves. */
@@ -96,5 +83,5 @@ onRecordReplaced((reset) => {
   }
   const waiting = new Set([...pending].map((run) => run.key));
   for (const run of dropped) if (!waiting.has(run.key)) busyThreads.delete(run.key);
-  tell();
+  busyChanged.emit();
 });

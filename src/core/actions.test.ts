@@ -3,7 +3,6 @@ import { installFakeStorage, removeFakeStorage } from '../testing/fakeStorage';
 import { collectMoments, item } from '../testing/ledger';
 import { setBasePath } from '../platform/storage';
 import {
-  applyImport,
   approveItem,
   getState,
   loadState,
@@ -20,6 +19,7 @@ import {
   workId,
   workQueue,
 } from './index';
+import { applyImport } from './projects';
 import type { CardAction, DeckChoice, Role, WorkEntry, WorkId } from './index';
 
 beforeEach(() => {

@@ -5,7 +5,7 @@
 import { acceptInvoice, confirmPayment, issueCertificate, paymentMoment } from './money';
 import { approveItem, confirmDelivery, markOrdered, sendBack, sendUp } from './lifecycle';
 import { ruleSetters } from './personas';
-import { isSaneAmount } from './format';
+import { isSaneAmount } from './limits';
 import {
   applyImport,
   approveProject,

@@ -13,14 +13,13 @@ import {
   replaceRecord,
   replaceState,
   resetDemo,
-  runKey,
   seedState,
   stateKey,
   takeOver,
-  takeOverRun,
   workId,
   workQueue,
 } from './index';
+import { runKey, takeOverRun } from './store';
 import type { Claim, DemoState, Gone } from './index';
 
 let stored: FakeStorage;

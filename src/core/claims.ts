@@ -4,6 +4,7 @@
 // same card) the action must not land on the new one: in a fresh demo the same card waits again
 // and the door alone would let it through. A claim is that layer's ticket: it says whether the
 // action may still run, and tells the layer, once, when it may not, so it closes.
+import { createEmitter } from './emitter';
 import { onRecordReplaced } from './store';
 
 /** Why an action can no longer run: a new demo began, or the card was acted on elsewhere. */
@@ -30,7 +31,7 @@ interface Held {
 // Raised each time the record starts a new run; a claim from an older run is gone.
 let run = 0;
 const held = new Set<Held>();
-const goneListeners = new Set<(why: Gone) => void>();
+const claimsGone = createEmitter<Gone>();
 
 const whyGone = (claim: Held): Gone | undefined =>
   claim.run !== run ? 'replaced' : claim.stillOpen() ? undefined : 'done';
@@ -55,10 +56,7 @@ export function claimAction(stillOpen: () => boolean, onGone?: (why: Gone) => vo
 
 /** Told once per replacement that took at least one claimed action away, with the reason. */
 export function onClaimGone(listener: (why: Gone) => void): () => void {
-  goneListeners.add(listener);
-  return () => {
-    goneListeners.delete(listener);
-  };
+  return claimsGone.on(listener);
 }
 
 onRecordReplaced((reset) => {
@@ -76,12 +74,5 @@ onRecordReplaced((reset) => {
       // One layer that fails to close must not keep the others open.
     }
   }
-  if (!told) return;
-  for (const listener of [...goneListeners]) {
-    try {
-      listener(told);
-    } catch {
-      // The layers are closed either way.
-    }
-  }
+  if (told) claimsGone.emit(told);
 });

@@ -1,30 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectMoments, item, last, project, texts, thread } from '../testing/ledger';
 import {
-  acceptInvoice,
   approveItem,
   approverFor,
   changeCounter,
   confirmDelivery,
   confirmPayment,
-  createDraftItem,
   draftReorder,
   getState,
-  issueCertificate,
-  markOrdered,
   needsPin,
-  paymentMoment,
   raiseNeed,
-  MAX_NAME,
   readInvoice,
   recordPayment,
   replaceState,
   reportDelivery,
   seedState,
   sendBack,
-  sendUp,
   subscribeState,
 } from './index';
+import { createDraftItem, markOrdered, MAX_NAME, sendUp } from './lifecycle';
+import { acceptInvoice, issueCertificate, paymentMoment } from './money';
 
 let saves = 0;
 let stopCounting: () => void;
@@ -233,20 +228,20 @@ describe('approve, send back, order', () => {
     );
   });
 
-  it.each([
-    'sendUp',
-    'approveItem',
-    'sendBack',
-    'markOrdered',
-    'confirmDelivery',
-    'acceptInvoice',
-    'confirmPayment',
-    'issueCertificate',
-    'paymentMoment',
-  ])('%s does nothing for an id that is gone', async (name) => {
-    const ops = await import('./index');
+  const ops = {
+    sendUp,
+    approveItem,
+    sendBack,
+    markOrdered,
+    confirmDelivery,
+    acceptInvoice,
+    confirmPayment,
+    issueCertificate,
+    paymentMoment,
+  };
+  it.each(Object.keys(ops))('%s does nothing for an id that is gone', (name) => {
     const before = JSON.stringify(getState());
-    const op = ops[name as 'sendUp'] as (id: string, role?: string) => void;
+    const op = ops[name as keyof typeof ops] as (id: string, role?: string) => void;
     const { moments, stop } = collectMoments();
     op('gone', 'director');
     stop();

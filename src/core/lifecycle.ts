@@ -1,7 +1,9 @@
 // A request's way from draft to certificate. Operations called from cards save themselves;
 // those the reply engine calls leave saving to the send path.
 import { nextRequestCode, todayStamp } from './demoClock';
-import { MAX_QUANTITY, isSaneAmount, isSaneQuantity, itemNoun, lineTotal, placeOf } from './format';
+import { MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
+import { lineTotal } from './numbers';
+import { itemNoun, placeOf } from './phrases';
 import { handOutSay } from './sayings';
 import { emitMoment } from './moments';
 import { personas } from './personas';
@@ -142,9 +144,10 @@ export function sendUp(itemId: string): void {
   if (approver !== 'manager') {
     assistantSays(personThread(approver), `Ngozi sent ${item.code} for your approval.`, task(item));
   }
+  const place = placeOf(item, findProject(item.projectId));
   assistantSays(
     groupOf(item),
-    `${item.code}, ${item.qty} ${itemNoun(item)} for ${placeOf(item)}, went up to ${name} for approval.`,
+    `${item.code}, ${item.qty} ${itemNoun(item)} for ${place}, went up to ${name} for approval.`,
   );
   if (approver === 'manager') {
     // Within her own limit: nobody else to ask, so the approval waits for her at the top.
@@ -169,9 +172,10 @@ export function approveItem(itemId: string, role: Role): void {
   if (!item) return;
   item.state = 'approved';
   addStep(item, { step: 'Approved', who: approverName(role), pin: needsPin(lineTotal(item)) });
+  const place = placeOf(item, findProject(item.projectId));
   assistantSays(
     groupOf(item),
-    `Approved: ${item.qty} ${itemNoun(item)} for ${placeOf(item)}. @Ngozi, order from ${item.supplier}.`,
+    `Approved: ${item.qty} ${itemNoun(item)} for ${place}. @Ngozi, order from ${item.supplier}.`,
   );
   if (role !== 'manager') {
     const actor = role === 'owner' ? 'Segun' : 'Engr. Sadiq';
@@ -226,7 +230,7 @@ export function reportDelivery(
   item.reportedQty = reported;
   const short = personas[role].short;
   addStep(item, { step: 'Supplied', who: short, photo: true });
-  const place = placeOf(item);
+  const place = placeOf(item, findProject(item.projectId));
   assistantSays(personThread('manager'), `${short} reported a delivery for ${place}.`, task(item));
   appendMessage(groupOf(item), {
     from: role,
@@ -296,7 +300,7 @@ export function confirmDelivery(itemId: string): void {
     project.pct = ring.to;
   }
   const noun = itemNoun(item);
-  const place = placeOf(item);
+  const place = placeOf(item, project);
   const storeWord = material === 'cement' ? 'bags' : 'trips';
   const storePart = count ? ` Store: ${count.to} ${storeWord}.` : '';
   assistantSays(

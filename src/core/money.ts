@@ -1,5 +1,5 @@
 // The money side of a request: its invoice, payment and completion certificate.
-import { formatMoney } from './format';
+import { formatMoney } from './numbers';
 import { paymentSay } from './sayings';
 import { addStep, groupOf, task } from './lifecycle';
 import { emitMoment } from './moments';

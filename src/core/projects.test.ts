@@ -1,25 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectMoments, last, project, texts } from '../testing/ledger';
 import {
-  applyImport,
   approveProject,
   approverFor,
   declineProject,
-  discardImport,
-  fileReviewRecords,
   findProject,
   newProjectId,
   getState,
   greetOnce,
   personThread,
-  projectCode,
   replaceState,
   requestProject,
   seedState,
-  setApprovalRule,
   setGreeter,
   assistantSays,
 } from './index';
+import {
+  applyImport,
+  discardImport,
+  fileReviewRecords,
+  projectCode,
+  setApprovalRule,
+} from './projects';
 
 beforeEach(() => replaceState(seedState()));
 afterEach(() => setGreeter(() => {}));

@@ -1,5 +1,6 @@
 // New projects, the approval rule and the old-records import.
-import { countPhrase, formatMoneyShort } from './format';
+import { formatMoneyShort } from './numbers';
+import { countPhrase } from './phrases';
 import { emitMoment } from './moments';
 import { MAIN_PROJECT, personas } from './personas';
 import { findProject, getState, saveAndNotify } from './store';

@@ -1,13 +1,14 @@
 // The prepared sentences a person says to Tavi from a work entry or a chip.
-import { lineTotal, formatMoneyShort, itemNoun, placeOf, roundHalfUp } from './format';
+import { lineTotal, formatMoneyShort, roundHalfUp } from './numbers';
+import { itemNoun, placeOf } from './phrases';
 import { MAIN_PROJECT } from './personas';
-import { getState } from './store';
+import { findProject, getState } from './store';
 import type { RequestItem } from './types';
 
 const firstTwoWords = (supplier: string): string => supplier.split(' ').slice(0, 2).join(' ');
 
 export function deliverySay(item: RequestItem): string {
-  return `Tavi, ${item.qty} ${item.unit} of ${itemNoun(item)} don land from ${firstTwoWords(item.supplier)} for ${placeOf(item)}`;
+  return `Tavi, ${item.qty} ${item.unit} of ${itemNoun(item)} don land from ${firstTwoWords(item.supplier)} for ${placeOf(item, findProject(item.projectId))}`;
 }
 
 export function handOutBags(): number {

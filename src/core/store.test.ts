@@ -15,11 +15,9 @@ import {
   findProject,
   getState,
   loadState,
-  makePlots,
   resetDemo,
   saveAndNotify,
   seedState,
-  stageNames,
   stateKey,
   subscribeState,
   takeOver,
@@ -27,6 +25,7 @@ import {
   replaceState,
   workId,
 } from './index';
+import { makePlots, stageNames } from './seed';
 import type { DemoState } from './index';
 
 const KEY = 'ob.state.v4';

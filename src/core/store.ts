@@ -8,6 +8,7 @@ import {
   writeKey,
 } from '../platform/storage';
 import { wallNow } from '../platform/clock';
+import { createEmitter } from './emitter';
 import { MAIN_PROJECT, siteRoles } from './personas';
 import { freezeThreads, recordText } from './recordText';
 import { restoreState } from './restore';
@@ -27,7 +28,9 @@ let marks = 0;
 // Set while a state is built apart from the live one: nothing is saved or told meanwhile.
 let offRecord = false;
 let counter = 0;
-const listeners: Array<() => void> = [];
+const changed = createEmitter();
+// Heard with whether a new run begins.
+const replacedRecord = createEmitter<boolean>();
 
 /** The one live record; every operation works on it in place. */
 export function getState(): DemoState {
@@ -57,19 +60,6 @@ function restoreRecord(text: string | null | undefined): DemoState | undefined {
   return record && freezeThreads(record);
 }
 
-function notify(): void {
-  // A copy, so a listener that unsubscribes while being called does not skip its neighbour.
-  for (const listener of listeners.slice()) {
-    try {
-      listener();
-    } catch {
-      // One broken screen must not stop the others from hearing about the change.
-    }
-  }
-}
-
-const replacedListeners: Array<(reset: boolean) => void> = [];
-
 /**
  * Told when the whole record is swapped for another (a reset, or another copy's write), before
  * the screens hear of it: work still waiting to run on the old record must not land in the new.
@@ -77,36 +67,18 @@ const replacedListeners: Array<(reset: boolean) => void> = [];
  * follows).
  */
 export function onRecordReplaced(listener: (reset: boolean) => void): () => void {
-  replacedListeners.push(listener);
-  return () => {
-    const at = replacedListeners.indexOf(listener);
-    if (at >= 0) replacedListeners.splice(at, 1);
-  };
-}
-
-function replaced(reset: boolean): void {
-  for (const listener of replacedListeners.slice()) {
-    try {
-      listener(reset);
-    } catch {
-      // The record is replaced either way; the screens must still hear of it.
-    }
-  }
+  return replacedRecord.on(listener);
 }
 
 export function saveAndNotify(): void {
   if (offRecord) return;
   counter += 1;
   writeKey(stateKey(), recordText(state));
-  notify();
+  changed.emit();
 }
 
 export function subscribeState(listener: () => void): () => void {
-  listeners.push(listener);
-  return () => {
-    const at = listeners.indexOf(listener);
-    if (at >= 0) listeners.splice(at, 1);
-  };
+  return changed.on(listener);
 }
 
 /**
@@ -118,9 +90,9 @@ export function takeOver(key: string | null, newValue: string | null): boolean {
   const next = restoreRecord(newValue);
   if (!next) return false;
   state = next;
-  replaced(false);
+  replacedRecord.emit(false);
   counter += 1;
-  notify();
+  changed.emit();
   return true;
 }
 
@@ -141,7 +113,7 @@ export function runKey(): string {
 export function takeOverRun(key: string | null, newValue: string | null): boolean {
   if (key !== runKey() || !newValue || newValue === runMark) return false;
   runMark = newValue;
-  replaced(true);
+  replacedRecord.emit(true);
   return true;
 }
 
@@ -172,7 +144,7 @@ export function replaceRecord(next: DemoState): void {
   runMark = `${wallNow().toString(36)}.${marks}.${Math.random().toString(36).slice(2, 8)}`;
   // Before the record, so another copy drops what it began before it takes the new one over.
   writeKey(runKey(), runMark);
-  replaced(true);
+  replacedRecord.emit(true);
   saveAndNotify();
 }
 

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { item } from '../testing/ledger';
 import {
-  acceptInvoice,
-  createDraftItem,
   getState,
   readInvoice,
   recordPayment,
@@ -14,6 +12,8 @@ import {
   workId,
   workQueue,
 } from './index';
+import { createDraftItem } from './lifecycle';
+import { acceptInvoice } from './money';
 import type { Role } from './index';
 
 beforeEach(() => replaceState(seedState()));

@@ -1,9 +1,10 @@
 // What waits for each person, computed from the record every time it is asked.
 import { approverFor } from './lifecycle';
-import { itemNoun, lineTotal, placeOf } from './format';
+import { lineTotal } from './numbers';
+import { itemNoun, placeOf } from './phrases';
 import { deliverySay, fieldReportSay, handOutSay, paymentSay } from './sayings';
 import { MAIN_PROJECT } from './personas';
-import { getState } from './store';
+import { findProject, getState } from './store';
 import type { RequestItem, Role } from './types';
 import { workId } from './workIds';
 import type { WorkId } from './workIds';
@@ -95,7 +96,7 @@ export function workQueue(role: Role): WorkEntry[] {
           kind: 'talk',
           itemId: due.id,
           title: `${due.qty} ${due.unit} of ${itemNoun(due)}`,
-          sub: `${placeOf(due)} · due ${due.due ?? 'today'}`,
+          sub: `${placeOf(due, findProject(due.projectId))} · due ${due.due ?? 'today'}`,
           say: deliverySay(due),
         });
       }

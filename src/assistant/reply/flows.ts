@@ -4,7 +4,6 @@ import {
   assistantSays,
   closeFlow,
   draftReorder,
-  isYes,
   newProjectId,
   openFlow,
   raiseNeed,
@@ -13,6 +12,7 @@ import {
 } from '../../core';
 import type { Chip, ProjectKind } from '../../core';
 import type { Incoming } from './incoming';
+import { isYes } from './isYes';
 import { wholeNumber } from './scan';
 
 const PROJECT_KINDS: readonly ProjectKind[] = ['New estate', 'Client build', 'Design project'];

@@ -22,7 +22,8 @@ export function codeLookUp(msg: Incoming): boolean {
   // Only the digits are compared, so a code typed with another project's letters still finds it.
   const item = getState().items.find((i) => i.code.endsWith(digits));
   if (item) {
-    assistantSays(msg.key, `Here is ${item.code}, ${quantityPhrase(item)} for ${placeOf(item)}.`, {
+    const place = placeOf(item, findProject(item.projectId));
+    assistantSays(msg.key, `Here is ${item.code}, ${quantityPhrase(item)} for ${place}.`, {
       kind: 'trail',
       itemId: item.id,
     });

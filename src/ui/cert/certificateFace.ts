@@ -51,6 +51,7 @@ export function certificateFace(itemId: string, role: Role): CertificateFace | u
   const item = findItem(itemId);
   if (!item) return undefined;
   const project = findProject(item.projectId);
+  const place = placeOf(item, project);
   const rows = rowSteps.map(([label, step]) => ({ label, value: stepValue(item, step) }));
   // Only the people who handle money see what was paid.
   if (financeRoles(role) && typeof item.paidAmount === 'number' && item.paidAmount !== 0)
@@ -58,7 +59,7 @@ export function certificateFace(itemId: string, role: Role): CertificateFace | u
   return {
     code: item.code,
     what: quantityPhrase(item),
-    where: project ? `${placeOf(item)}, ${project.name}` : placeOf(item),
+    where: project ? `${place}, ${project.name}` : place,
     rows,
     link: certificateLink(item.code),
     foot: certificatePath(item.code),

@@ -1,6 +1,6 @@
 // An amount in the short form (₦4.62m), set large with the sign and the unit drawn smaller so
 // the digits carry the figure.
-import { formatMoneyShort } from '../../../core/format';
+import { formatMoneyShort } from '../../../core/numbers';
 import './money.css';
 
 export interface MoneyFigureProps {

@@ -54,11 +54,11 @@ function priceFlag(item: RequestItem): string | undefined {
   return `${formatMoney(item.unitPrice - item.lastPrice)} each above last time`;
 }
 
-const projectName = (item: RequestItem): string => findProject(item.projectId)?.name ?? '';
-
 function itemFace(kind: WorkEntry['kind'], item: RequestItem, role: Role): CardFace | undefined {
   const total = lineTotal(item);
-  const place = placeOf(item);
+  const project = findProject(item.projectId);
+  const place = placeOf(item, project);
+  const projectName = project?.name ?? '';
   const base = { code: item.code, act: true, decline: false };
   switch (kind) {
     case 'approve':
@@ -71,7 +71,7 @@ function itemFace(kind: WorkEntry['kind'], item: RequestItem, role: Role): CardF
           ? { kind: 'money', amount: total }
           : { kind: 'number', value: item.qty },
         title: quantityPhrase(item),
-        meta: `${place} · ${projectName(item)} · ${item.supplier}`,
+        meta: `${place} · ${projectName} · ${item.supplier}`,
         flag: priceFlag(item),
         hold: needsPin(total) ? 'Hold, then PIN' : 'Hold to approve',
         done: 'Approved',
@@ -103,7 +103,7 @@ function itemFace(kind: WorkEntry['kind'], item: RequestItem, role: Role): CardF
         figure: { kind: 'number', value: item.qty },
         unit: item.unit,
         title: itemNoun(item),
-        meta: `${place} · ${projectName(item)} · ${item.supplier}`,
+        meta: `${place} · ${projectName} · ${item.supplier}`,
         hold: 'Hold when ordered',
         done: 'Ordered',
       };

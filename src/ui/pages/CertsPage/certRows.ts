@@ -1,4 +1,4 @@
-import { placeOf, quantityPhrase } from '../../../core';
+import { findProject, placeOf, quantityPhrase } from '../../../core';
 import type { Role } from '../../../core';
 import { visibleRequests } from '../visibleRequests';
 
@@ -14,6 +14,6 @@ export function certRows(role: Role): CertRowView[] {
     .map((item) => ({
       itemId: item.id,
       code: item.code,
-      sub: `${quantityPhrase(item)} · ${placeOf(item)}`,
+      sub: `${quantityPhrase(item)} · ${placeOf(item, findProject(item.projectId))}`,
     }));
 }

@@ -1,6 +1,6 @@
 // A request's audit trail. Reads the live record, so a trail card in the chat moves on as the
 // request does.
-import { findItem, placeOf, quantityPhrase } from '../../../core';
+import { findItem, findProject, placeOf, quantityPhrase } from '../../../core';
 import { Icon } from '../../icons/Icon';
 import { useLedger } from '../../hooks/useLedger';
 import { trailRows, type Viewer } from '../trailRows';
@@ -27,7 +27,7 @@ export function TrailView({ itemId, role, big = false }: TrailViewProps) {
       <header class="ob-trail__head">
         <p class="ob-trail__code">{item.code}</p>
         <p class="ob-trail__what">
-          {quantityPhrase(item)} · {placeOf(item)}
+          {quantityPhrase(item)} · {placeOf(item, findProject(item.projectId))}
         </p>
       </header>
       <ol class="ob-trail__rows">

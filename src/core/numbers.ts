@@ -1,10 +1,7 @@
-// Turning ledger values into the words and figures people read, and reading back the amounts
-// people type. Nothing here changes the record.
-import { findProject } from './store';
+// Money and counts written as people read them, and the amounts they type read back. Nothing
+// here reads or changes the record.
 import type { RequestItem } from './types';
 import { isSaneAmount } from './limits';
-
-export { MAX_AMOUNT, MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 
 export const roundHalfUp = (x: number): number => Math.floor(x + 0.5);
 
@@ -64,39 +61,6 @@ export function lineTotal(item: RequestItem): number {
   return item.qty * item.unitPrice;
 }
 
-export function placeOf(item: RequestItem): string {
-  if (typeof item.plot !== 'number' || item.plot === 0) return 'Whole site';
-  return `${findProject(item.projectId)?.unit ?? 'Plot'} ${item.plot}`;
-}
-
-export function itemNoun(item: RequestItem): string {
-  return item.title
-    .replace(/, 50 kg$/, '')
-    .replace(/, 6 inch$/, '')
-    .toLowerCase();
-}
-
-/**
- * A count of things with its unit word, which is plural for every count but one: "1 plot",
- * "12 plots", "2 blocks", "0 plots". The unit is given in the singular, in any case.
- */
-export function countPhrase(count: number, unit: string): string {
-  const word = unit.toLowerCase();
-  return `${count} ${count === 1 ? word : `${word}s`}`;
-}
-
-/** "TSY-GZH-0131" reads as "GZH-0131": the company prefix is the same on every request. */
-export function shortCode(code: string): string {
-  return code.slice(4);
-}
-
-export function quantityPhrase(item: RequestItem): string {
-  if (item.unit === 'job') return item.title;
-  const qty = deviceNumber(item.qty);
-  const noun = itemNoun(item);
-  return noun.includes(item.unit) ? `${qty} ${noun}` : `${qty} ${item.unit} of ${noun}`;
-}
-
 /**
  * Reads an amount as people type it ("1,500" with "k"). Gives undefined for a text that is not
  * a number (such as 1.2.3), so a bad amount can never reach the record as NaN.
@@ -112,24 +76,4 @@ export function parseAmount(digits: string, suffix?: string): number | undefined
   const factor = s === 'm' || s === 'M' ? 1_000_000 : s === 'k' || s === 'K' ? 1_000 : 1;
   const amount = n * factor;
   return isSaneAmount(amount) ? amount : undefined;
-}
-
-const YES_WORDS = [
-  'yes',
-  'yeah',
-  'yep',
-  'ok',
-  'okay',
-  'sure',
-  'go ahead',
-  'do am',
-  'abeg',
-  'set',
-  'raise',
-];
-
-/** Only the start counts, with no word end: "settle" is a yes, "No" and "Not yet" are not. */
-export function isYes(text: string): boolean {
-  const lower = text.toLowerCase();
-  return YES_WORDS.some((word) => lower.startsWith(word));
 }
