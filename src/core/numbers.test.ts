@@ -59,10 +59,23 @@ describe('reading what people say', () => {
 
   it('refuses numbers that are too long to be money, and answers at once on a pasted page', () => {
     expect(parseAmount('9'.repeat(400), 'm')).toBeUndefined();
-    const pasted = `${'1'.repeat(50_000)}.${'1'.repeat(50_000)}.`;
-    const started = Date.now();
-    expect(parseAmount(pasted)).toBeUndefined();
-    expect(Date.now() - started).toBeLessThan(50);
+    const pasted = (n: number) => `${'1'.repeat(n)}.${'1'.repeat(n)}.`;
+    expect(parseAmount(pasted(50_000))).toBeUndefined();
+    // At once means in time that grows with the text, never faster: timed against a tenth of it
+    // in the same run, so a loaded machine slows both alike. The absolute times are the bench's.
+    const clock = (globalThis as unknown as { performance: { now(): number } }).performance;
+    const now = () => clock.now();
+    const perCall = (text: string) => {
+      let best = Infinity;
+      for (let sample = 0; sample < 5; sample += 1) {
+        const start = now();
+        for (let r = 0; r < 20; r += 1) parseAmount(text);
+        best = Math.min(best, (now() - start) / 20);
+      }
+      return best;
+    };
+    perCall(pasted(5_000));
+    expect(perCall(pasted(50_000)) / Math.max(perCall(pasted(5_000)), 0.001)).toBeLessThan(40);
   });
 });
 
