@@ -15,11 +15,13 @@ interface RowChunkProps {
   role: Role;
   /** The demo's round (`SeenMessages.round`), part of every row's key. */
   round: number;
+  /** The stretch new messages land in, which is always drawn (thread.css). */
+  newest: boolean;
 }
 
-function Chunk({ messages, before, ctx, group, role, round }: RowChunkProps) {
+function Chunk({ messages, before, ctx, group, role, round, newest }: RowChunkProps) {
   return (
-    <div class="ob-thread__chunk">
+    <div class="ob-thread__chunk" data-newest={newest ? 'on' : undefined}>
       {messages.map((message, i) => (
         <MessageRow
           key={`${round}:${message.id}`}
@@ -46,5 +48,6 @@ export const RowChunk = memo(
     a.ctx === b.ctx &&
     a.group === b.group &&
     a.role === b.role &&
-    a.round === b.round,
+    a.round === b.round &&
+    a.newest === b.newest,
 );

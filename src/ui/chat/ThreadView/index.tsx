@@ -68,9 +68,10 @@ export function ThreadView({ threadKey, ctx, scrollArea }: ThreadViewProps) {
       data-thread={threadKey}
     >
       <p class="ob-thread__day">Today</p>
-      {chunksOf(thread).map((chunk, i) => (
+      {chunksOf(thread).map((chunk, i, all) => (
         <RowChunk
           key={i}
+          newest={i === all.length - 1}
           messages={chunk.messages}
           before={chunk.before}
           ctx={steady}
