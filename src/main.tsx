@@ -35,4 +35,4 @@ nativeStartup();
 const root = document.getElementById('root');
 if (root) render(<AppShell />, root);
 
-registerOfflineWorker(import.meta.env.BASE_URL);
+registerOfflineWorker(import.meta.env.BASE_URL, () => location.reload());

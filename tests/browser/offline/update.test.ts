@@ -1,11 +1,12 @@
-// A new version on the host: the next open installs it, the one after runs it, and the stored
-// demo, the changed PINs and the settings come through untouched. A page still running the old
-// version, whose files the new one no longer has, gets them back with "Try again".
+// A new version on the host: the next open installs it beside the running one, which keeps
+// every file it asks for; the open after runs the new version, and the stored demo, the changed
+// PINs and the settings come through untouched.
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { seedWith, STATE_KEY } from '../shell/shellPage';
 import { buildApp, startHost, startScript, type StaticHost } from './staticHost';
-import { workerInCharge } from './worker';
+import { newVersionInstalled, workerInCharge } from './worker';
 
 test.use({
   viewport: { width: 360, height: 740 },
@@ -14,6 +15,7 @@ test.use({
 });
 
 const V1 = resolve('dist');
+const LINE = 'This part of the app did not load.';
 let v2: string;
 let host: StaticHost;
 
@@ -31,40 +33,50 @@ test.afterEach(async () => {
   await host.close();
 });
 
-const running = (page: Page) => page.locator('script[type="module"]').first().getAttribute('src');
+/** The start script of the version the page runs; nothing while the page is being replaced. */
+const running = (page: Page) =>
+  page
+    .locator('script[type="module"]')
+    .first()
+    .getAttribute('src', { timeout: 1000 })
+    .catch(() => null);
 
 const storage = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort()));
 
-/** Waits until the worker of the version the host now serves is installed and in charge. */
-async function installed(page: Page, dir: string) {
-  const main = startScript(dir);
-  await expect
-    .poll(() =>
-      page.evaluate(async (script) => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        if (!registration || registration.installing || registration.waiting) return false;
-        return (await caches.match(script)) !== undefined;
-      }, main),
-    )
-    .toBe(true);
-}
+/** Guzape Heights' group holds an issued certificate's card, with its picture. */
+const withCertificateCard = seedWith((state) => {
+  state.threads['g:gzh'] = [
+    {
+      id: 'm900',
+      from: 'tavi',
+      text: 'The certificate for TSY-GZH-0142 is ready.',
+      at: '8:04',
+      ts: 1,
+      card: { kind: 'cert', itemId: 'i142' },
+    },
+  ];
+});
 
-test('a new version takes over on the next open and keeps the record', async ({ page }) => {
-  await page.goto(`${host.origin}/`);
+test('a new version waits while the old one runs, and the open after runs it', async ({ page }) => {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('__prepared')) return;
+      sessionStorage.setItem('__prepared', '1');
+      localStorage.setItem(key, value);
+    },
+    [STATE_KEY, withCertificateCard] as const,
+  );
+  await page.goto(`${host.origin}/?as=director`);
   await page.locator('.ob-app').waitFor();
   await workerInCharge(page);
-  await page.getByRole('textbox', { name: 'Message Tavi' }).fill('How much cement dey store?');
-  await page.getByRole('button', { name: 'Send' }).click();
-  const thread = page.locator('#scroll').getByRole('log', { name: 'Messages' });
-  await expect(thread).toContainText('How much cement dey store?');
   // A setting and a changed PIN, as the app keeps them.
   await page.evaluate(() => {
     localStorage.setItem('ob2.theme', 'dark');
     localStorage.setItem(
       'ob.pins',
       JSON.stringify({
-        manager: { salt: 'c2FsdHNhbHRzYWx0c2FsdA==', hash: 'aGFzaA==', iter: 100000 },
+        director: { salt: 'c2FsdHNhbHRzYWx0c2FsdA==', hash: 'aGFzaA==', iter: 100000 },
       }),
     );
   });
@@ -73,16 +85,53 @@ test('a new version takes over on the next open and keeps the record', async ({ 
     expect.arrayContaining(['ob.state.v4', 'ob.pins', 'ob2.theme']),
   );
 
+  // The next open: the new version installs in the background while this one runs.
   host.serve(v2);
   await page.reload();
   await page.locator('.ob-app').waitFor();
-  await installed(page, v2);
+  await newVersionInstalled(page, startScript(v2));
+  expect(await running(page)).toBe(startScript(V1));
 
+  // Screens this open has not fetched yet, asked for once the new version is all in.
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await menu.getByRole('button', { name: 'Settings', exact: true }).click();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  await expect(settings.getByText('Appearance')).toBeVisible();
+  await settings.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await menu.getByRole('button', { name: 'Certificates' }).click();
+  const certificates = page.getByRole('dialog', { name: 'Certificates' });
+  await certificates.getByRole('button', { name: /TSY-GZH-0142/ }).click();
+  const certificate = page.getByRole('dialog', { name: 'Certificate', exact: true });
+  await expect(certificate.getByRole('img', { name: 'QR code' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(certificate).toHaveCount(0);
+  await certificates.getByRole('button', { name: 'Back' }).click();
+
+  await page
+    .locator('#scroll .ob-rings')
+    .getByRole('button', { name: /^Guzape Heights/ })
+    .click();
+  const project = page.getByRole('dialog', { name: 'Project' });
+  await project.getByRole('tab', { name: /Group chat/ }).click();
+  const card = project.locator('.ob-rich-cert');
+  await expect(card.getByRole('button', { name: 'View certificate' })).toBeVisible();
+  await expect
+    .poll(() =>
+      card
+        .locator('img.art-dark')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+  await expect(page.getByText(LINE)).toHaveCount(0);
+
+  // The open after runs the new version, with the record as it was.
   await page.reload();
+  await expect.poll(() => running(page)).toBe(startScript(v2));
   await page.locator('.ob-app').waitFor();
-  expect(await running(page)).toBe(startScript(v2));
   expect(await storage(page)).toEqual(before);
-  await expect(thread).toContainText('How much cement dey store?');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 
   // The new version is the one kept for the next time there is no signal.
@@ -93,39 +142,32 @@ test('a new version takes over on the next open and keeps the record', async ({ 
   expect(await running(page)).toBe(startScript(v2));
 });
 
-test('a screen of the old version that is gone after the takeover comes back with a reload', async ({
-  page,
-}) => {
-  await page.goto(`${host.origin}/`);
-  await page.locator('.ob-app').waitFor();
-  await workerInCharge(page);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await expect(menu).toBeVisible();
+test('a tab still on the old version keeps the new one waiting', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto(`${host.origin}/`);
+  await first.locator('.ob-app').waitFor();
+  await workerInCharge(first);
 
-  // The new version installs under this open page and takes it over.
   host.serve(v2);
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const replaced = new Promise((done) =>
-      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-    );
-    await registration.update();
-    await replaced;
-  });
-  expect(await running(page)).toBe(startScript(V1));
-
-  // Settings was never opened here, and the old version's file for it is gone everywhere.
-  await menu.getByRole('button', { name: 'Settings' }).click();
-  const line = page.getByRole('status').filter({ hasText: 'This part of the app did not load.' });
-  await expect(line).toBeVisible();
-  await line.getByRole('button', { name: 'Try again' }).click();
-  await page.waitForURL(`${host.origin}/`);
-  await page.locator('.ob-app').waitFor();
-  await expect.poll(() => running(page)).toBe(startScript(v2));
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await menu.getByRole('button', { name: 'Settings' }).click();
+  const second = await context.newPage();
+  await second.goto(`${host.origin}/`);
+  await second.locator('.ob-app').waitFor();
+  await newVersionInstalled(second, startScript(v2));
+  // Opened again beside the first tab: the old version goes on, in both.
+  await second.reload();
+  await second.locator('.ob-app').waitFor();
+  expect(await running(second)).toBe(startScript(V1));
+  await first.getByRole('button', { name: 'Menu' }).click();
+  await first
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
   await expect(
-    page.getByRole('dialog', { name: 'Settings' }).getByText('Appearance'),
+    first.getByRole('dialog', { name: 'Settings' }).getByText('Appearance'),
   ).toBeVisible();
+
+  // Once the first tab is closed, the next open runs the new version.
+  await first.close();
+  await second.reload();
+  await expect.poll(() => running(second)).toBe(startScript(v2));
 });
