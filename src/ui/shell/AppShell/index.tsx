@@ -16,6 +16,8 @@ import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
 import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
 import { whenIdle } from '../../../platform/timers';
+import { offerWaitingVersion } from '../../../platform/serviceWorker';
+import { loadLaterGlyphs } from '../../icons/glyphs';
 import { BottomSheet, MomentBanner, PinPad } from '../../controls';
 import { ThreadView } from '../../chat/ThreadView';
 import { ComposerDock } from '../../composer/ComposerDock';
@@ -64,8 +66,15 @@ export function AppShell() {
   useEdgeSwipe(column, wide || role === 'owner', shell.openMenu);
   // The menu is not part of the first screen, but its first opening should not wait for it. It
   // is fetched in a quiet moment after the first screen, not at a fixed time that could fall in
-  // the middle of someone's first swipe.
-  useEffect(() => whenIdle(2500, () => void preloadSideMenu().catch(() => undefined)), []);
+  // the middle of someone's first swipe. Once that and the later glyphs are in, the page has
+  // fetched all it fetches at start, and a new version waiting for it may take over.
+  useEffect(
+    () =>
+      whenIdle(2500, () => {
+        void Promise.allSettled([preloadSideMenu(), loadLaterGlyphs()]).then(offerWaitingVersion);
+      }),
+    [],
+  );
   const ringsOut = useScrolledOut(shell.scroll, '.ob-rings', role);
   const painted = useAfterFirstPaint();
 
