@@ -2,7 +2,7 @@
 // first screen. On a wide screen it is always shown and loads at once. Should its code not
 // arrive, the menu's place says so: a small sheet on a phone, the docked column when wide.
 import { BottomSheet } from '../controls';
-import { LoadFailed, loader, useLoaded } from '../lazy';
+import { LoadState, loader, useLoaded } from '../lazy';
 import type { SideMenuProps } from './types';
 import './lazy.css';
 
@@ -13,10 +13,11 @@ export const preloadSideMenu = sideMenu.load;
 
 export function LazySideMenu(props: SideMenuProps) {
   const { open, wide, setOpen } = props;
-  const { value: Menu, failed, trying, retry } = useLoaded(sideMenu, open || wide);
+  const load = useLoaded(sideMenu, open || wide);
+  const Menu = load.value;
   if (Menu) return <Menu {...props} />;
-  if (!failed) return null;
-  const line = <LoadFailed onRetry={retry} trying={trying} />;
+  if (!load.failed) return null;
+  const line = <LoadState load={load} />;
   if (wide) {
     return (
       <nav class="ob-menu-missing" aria-label="Menu">

@@ -36,7 +36,7 @@ import { Icon } from '../../icons/Icon';
 import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../../frame/watchers';
-import { LoadFailed, loader, useLoaded } from '../../lazy';
+import { LoadState, loader, useLoaded } from '../../lazy';
 import { AppHeader } from '../../frame/AppHeader';
 import { CoachSlot } from '../../guide/CoachSlot';
 import { StorageNotice } from '../../frame/StorageNotice';
@@ -103,7 +103,7 @@ export function AppShell() {
         onClose={shell.closeSheet}
         label="Switch person"
       >
-        <LoadFailed onRetry={whoLoad.retry} trying={whoLoad.trying} />
+        <LoadState load={whoLoad} />
       </BottomSheet>
     )
   );
@@ -117,7 +117,7 @@ export function AppShell() {
         ) : (
           ownersLoad.failed && (
             <main class="ob-load-page">
-              <LoadFailed onRetry={ownersLoad.retry} trying={ownersLoad.trying} />
+              <LoadState load={ownersLoad} />
             </main>
           )
         )}
