@@ -39,7 +39,7 @@ const cases: Case[] = [
     as: 'manager',
     open: async (page) => {
       await page.getByRole('button', { name: 'Menu' }).click();
-      return page.getByRole('dialog', { name: 'Menu' });
+      return menu(page);
     },
     arrived: (page) => menu(page).getByRole('button', { name: 'Requests' }),
   },

@@ -7,6 +7,7 @@ import { LOAD_WAIT_MS } from '../../../src/ui/lazy/wait';
 import { seriousFindings } from '../axe';
 
 const PHONE = { width: 360, height: 740 };
+const WIDE = { width: 1280, height: 800 };
 const LINE = 'This part of the app did not load.';
 
 test.use({ reducedMotion: 'reduce', serviceWorkers: 'block' });
@@ -109,6 +110,27 @@ const cases: Case[] = [
         .click(),
     arrived: (layer) => layer.getByRole('heading', { name: 'Completion certificate' }),
   },
+  {
+    screen: 'the side menu on a phone',
+    chunk: /\/SideMenu-[^/]*\.js$/,
+    as: 'manager',
+    open: async (page) => {
+      await openMenu(page);
+      return menu(page);
+    },
+    frame: (layer) => [layer],
+    leave: (page) => page.locator('.ob-menu-scrim').click({ position: { x: 340, y: 400 } }),
+    arrived: (layer) => layer.getByRole('button', { name: 'Requests' }),
+  },
+  {
+    screen: 'the docked side menu on a wide screen',
+    chunk: /\/SideMenu-[^/]*\.js$/,
+    as: 'manager',
+    viewport: WIDE,
+    open: async (page) => menu(page),
+    frame: (layer) => [layer],
+    arrived: (layer) => layer.getByRole('button', { name: 'Requests' }),
+  },
 ];
 
 for (const c of cases) {
@@ -171,6 +193,29 @@ test('"Try again" while the code still hangs waits for that same request, and sh
   await expect(settings.getByRole('button', { name: /Appearance/ })).toBeVisible();
   expect(chunk.asked()).toBe(1);
 });
+
+const closings: { way: string; close: (page: Page) => Promise<unknown> }[] = [
+  { way: 'its scrim', close: (page) => page.mouse.click(340, 400) },
+  { way: 'Escape', close: (page) => page.keyboard.press('Escape') },
+  { way: 'Back', close: (page) => page.goBack() },
+];
+
+for (const { way, close } of closings) {
+  test(`the sliding menu waiting for its code closes by ${way}`, async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await page.clock.install();
+    await hang(page, /\/SideMenu-[^/]*\.js$/);
+    await page.goto('/?as=manager');
+    const button = page.getByRole('button', { name: 'Menu' });
+    await button.click();
+    await expect(menu(page)).toHaveAttribute('data-state', 'open');
+    await expect(menu(page)).toBeFocused();
+    await close(page);
+    await expect(page.locator('nav[aria-label="Menu"]')).toHaveAttribute('data-state', 'closed');
+    await expect(menu(page)).toBeHidden();
+    await expect(button).toBeFocused();
+  });
+}
 
 for (const c of cases) {
   for (const colorScheme of ['light', 'dark'] as const) {
