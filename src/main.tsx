@@ -11,6 +11,7 @@ import { installBackEntry } from './platform/backStack';
 import { applyStoredAppearance } from './platform/theme';
 import { nativeStartup } from './platform/native';
 import { registerOfflineWorker } from './platform/serviceWorker';
+import { reloadKeepingPlace } from './ui/lazy/reopen';
 import { SeenMessages } from './ui/chat/SeenMessages';
 import { setInlineDecisionCard } from './ui/chat/inlineCard';
 import { AppShell } from './ui/shell/AppShell';
@@ -35,4 +36,4 @@ nativeStartup();
 const root = document.getElementById('root');
 if (root) render(<AppShell />, root);
 
-registerOfflineWorker(import.meta.env.BASE_URL, () => location.reload());
+registerOfflineWorker(import.meta.env.BASE_URL, reloadKeepingPlace);

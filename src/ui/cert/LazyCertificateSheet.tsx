@@ -3,9 +3,11 @@
 // opens, and until it is in the sheet holds a blank paper, quietly busy, then the line that says
 // it did not load.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { findItem } from '../../core';
 import type { Role } from '../../core';
 import { BottomSheet } from '../controls';
 import { LoadState, loader, useLoaded } from '../lazy';
+import { reopened, useReopenable } from '../lazy/reopen';
 import './certificateWait.css';
 
 const certificate = loader(() => import('./CertificateView').then((m) => m.CertificateView));
@@ -26,6 +28,7 @@ export function LazyCertificateSheet({ itemId, role, open, onClose }: Certificat
   useLayoutEffect(() => {
     if (open) setOpening((n) => n + 1);
   }, [open]);
+  useReopenable('cert', open ? itemId : undefined);
   const load = useLoaded(certificate, open);
   const CertificateView = load.value;
   const shown = last.current;
@@ -42,4 +45,10 @@ export function LazyCertificateSheet({ itemId, role, open, onClose }: Certificat
         ))}
     </BottomSheet>
   );
+}
+
+/** The certificate a reload for a screen's code had open, for its host to open again. */
+export function reopenedCertificate(): string | undefined {
+  const itemId = reopened('cert');
+  return itemId !== undefined && findItem(itemId)?.cert === true ? itemId : undefined;
 }

@@ -4,6 +4,7 @@
 import { useCallback, useLayoutEffect, useState } from 'preact/hooks';
 import { newerVersionInCharge } from '../../platform/serviceWorker';
 import type { Loader } from './loader';
+import { reloadKeepingPlace } from './reopen';
 import { LOAD_WAIT_MS } from './wait';
 
 export interface Loaded<T> {
@@ -61,9 +62,9 @@ export function useLoaded<T>(source: Loader<T>, wanted: boolean): Loaded<T> {
   }, [source, wanted, missing, attempt]);
   const retry = useCallback(() => {
     // This page's own files may be gone once a newer version is in charge; a reload brings
-    // the new ones, and the record is in storage.
+    // the new ones and the screen that asked, and the record is in storage.
     if (newerVersionInCharge()) {
-      location.reload();
+      reloadKeepingPlace();
       return;
     }
     // A fetch that only outlasted the wait is still under way: asking again joins it.

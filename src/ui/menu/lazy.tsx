@@ -7,8 +7,11 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { closeOnBack } from '../../platform/backStack';
 import { giveFocusBack, keepTabInside } from '../controls/BottomSheet/focus';
 import { afterTwoFrames } from '../controls/ProgressRing';
+import type { Role } from '../../core';
 import { LoadState, loader, useLoaded } from '../lazy';
-import { closedView, menuMove } from './menuView';
+import { reopened, useReopenable } from '../lazy/reopen';
+import { menuFor } from './menuTable';
+import { closedView, menuMove, type MenuView } from './menuView';
 import type { ProjectTab, SideMenuProps } from './types';
 import './layer.css';
 
@@ -19,10 +22,17 @@ export const preloadSideMenu = menuCode.load;
 
 export function LazySideMenu(props: SideMenuProps) {
   const { role, open, setOpen, wide, onProject } = props;
-  const [view, move] = useReducer(menuMove, closedView);
+  const [view, move] = useReducer(menuMove, role, viewAfterReload);
   const narrowOpen = open && !wide;
   const shown = useSlideIn(narrowOpen);
   const box = useRef<HTMLElement>(null);
+
+  useReopenable('menu', narrowOpen ? 'open' : undefined);
+  useReopenable('page', view.page ?? undefined);
+  useReopenable('settings', view.settings ? 'open' : undefined);
+  useLayoutEffect(() => {
+    if (reopened('menu') === 'open' && !wide) setOpen(true);
+  }, []);
 
   const lastRole = useRef(role);
   useLayoutEffect(() => {
@@ -109,6 +119,14 @@ export function LazySideMenu(props: SideMenuProps) {
       {parts && <parts.Layers {...part} />}
     </>
   );
+}
+
+/** The menu as a reload for a screen's code left it: the page and settings it had open. */
+function viewAfterReload(role: Role): MenuView {
+  const page = reopened('page');
+  const settings = reopened('settings') === 'open';
+  const entry = menuFor(role).find((e) => e.id === page);
+  return { ...closedView, page: entry?.id ?? null, settings };
 }
 
 /** Opening draws the menu closed first and slides it in two frames later; closing is at once. */

@@ -3,7 +3,7 @@
 // PINs and the settings come through untouched.
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { seedWith, STATE_KEY } from '../shell/shellPage';
 import { buildApp, startHost, startScript, type StaticHost } from './staticHost';
 import { newVersionInstalled, workerInCharge } from './worker';
@@ -170,4 +170,133 @@ test('a tab still on the old version keeps the new one waiting', async ({ contex
   await first.close();
   await second.reload();
   await expect.poll(() => running(second)).toBe(startScript(v2));
+});
+
+/**
+ * Puts a newer version in charge of the running page, as nothing in the app itself does: the host
+ * serves it, the page looks for it, and once installed it is told to stop waiting.
+ */
+async function newerVersionTakesOver(page: Page) {
+  host.serve(v2);
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const replaced = new Promise((done) =>
+      navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+    );
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (worker && worker.state === 'installing') {
+      await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
+    }
+    worker?.postMessage({ type: 'SKIP_WAITING' });
+    await replaced;
+  });
+}
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+async function openMenuRow(page: Page, row: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await menu(page).getByRole('button', { name: row, exact: true }).click();
+}
+
+interface Place {
+  screen: string;
+  /** What the page had open before the new version took over. */
+  before: (page: Page) => Promise<void>;
+  /** Asks for the screen whose code the old version no longer has, and gives its layer. */
+  ask: (page: Page) => Promise<Locator>;
+  /** The screen, whole. */
+  whole: (layer: Locator) => Locator;
+}
+
+const certificates = (page: Page) => page.getByRole('dialog', { name: 'Certificates' });
+
+const places: Place[] = [
+  {
+    screen: 'Settings',
+    before: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(menu(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+    },
+    ask: async (page) => {
+      await openMenuRow(page, 'Settings');
+      return page.getByRole('dialog', { name: 'Settings' });
+    },
+    whole: (layer) => layer.getByRole('button', { name: /Appearance/ }),
+  },
+  {
+    screen: 'the Certificates page',
+    before: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(menu(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+    },
+    ask: async (page) => {
+      await openMenuRow(page, 'Certificates');
+      return certificates(page);
+    },
+    whole: (layer) => layer.getByRole('button', { name: /TSY-GZH-0142/ }),
+  },
+  {
+    screen: 'the certificate sheet',
+    before: async (page) => {
+      await openMenuRow(page, 'Certificates');
+      await expect(certificates(page).getByRole('button', { name: /TSY-GZH-0142/ })).toBeVisible();
+    },
+    ask: async (page) => {
+      await certificates(page)
+        .getByRole('button', { name: /TSY-GZH-0142/ })
+        .click();
+      return page.getByRole('dialog', { name: 'Certificate', exact: true });
+    },
+    whole: (layer) => layer.getByRole('img', { name: 'QR code' }),
+  },
+];
+
+for (const place of places) {
+  test(`"Try again" after a newer version took over comes back to ${place.screen}`, async ({
+    page,
+  }) => {
+    await page.goto(`${host.origin}/?as=director`);
+    await page.locator('.ob-app').waitFor();
+    await workerInCharge(page);
+    await place.before(page);
+    await newerVersionTakesOver(page);
+    expect(await running(page)).toBe(startScript(V1));
+
+    const layer = await place.ask(page);
+    const line = layer.getByRole('status').filter({ hasText: LINE });
+    await expect(line).toBeVisible();
+    await line.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => running(page)).toBe(startScript(v2));
+    await expect(place.whole(layer)).toBeVisible();
+    await expect(page.getByText(LINE)).toHaveCount(0);
+    // Only the once: a reload of its own starts on the first screen.
+    await page.reload();
+    await page.locator('.ob-app').waitFor();
+    await expect(layer).toHaveCount(0);
+  });
+}
+
+test('a certificate brought back lies over its page, and Back closes it first', async ({
+  page,
+}) => {
+  await page.goto(`${host.origin}/?as=director`);
+  await page.locator('.ob-app').waitFor();
+  await workerInCharge(page);
+  await openMenuRow(page, 'Certificates');
+  await newerVersionTakesOver(page);
+  await certificates(page)
+    .getByRole('button', { name: /TSY-GZH-0142/ })
+    .click();
+  const certificate = page.getByRole('dialog', { name: 'Certificate', exact: true });
+  await certificate.getByRole('button', { name: 'Try again' }).click();
+  await expect(certificate.getByRole('img', { name: 'QR code' })).toBeVisible();
+  await page.goBack();
+  await expect(certificate).toHaveCount(0);
+  await expect(certificates(page).getByRole('button', { name: /TSY-GZH-0142/ })).toBeVisible();
+  await page.goBack();
+  await expect(certificates(page)).toHaveCount(0);
 });

@@ -37,6 +37,7 @@ import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../../frame/watchers';
 import { LoadState, loader, useLoaded } from '../../lazy';
+import { useReopenable } from '../../lazy/reopen';
 import { AppHeader } from '../../frame/AppHeader';
 import { CoachSlot } from '../../guide/CoachSlot';
 import { StorageNotice } from '../../frame/StorageNotice';
@@ -80,6 +81,7 @@ export function AppShell() {
 
   // The owner's one way back is this sheet, so it is fetched for the owner straight away.
   const whoLoad = useLoaded(whoSheet, shell.openSheet === 'who' || role === 'owner');
+  useReopenable('who', shell.openSheet === 'who' ? 'open' : undefined);
   const ownersLoad = useLoaded(ownersApp, role === 'owner');
   const SwitchPersonSheet = whoLoad.value;
   const OwnersApp = ownersLoad.value;
