@@ -18,6 +18,15 @@ export function newerVersionInCharge(): boolean {
   return replaced;
 }
 
+/** True when this page came from the offline worker, so a reload needs no network. */
+export function pageFromWorker(): boolean {
+  try {
+    return Boolean((navigator.serviceWorker as ServiceWorkerContainer | undefined)?.controller);
+  } catch {
+    return false;
+  }
+}
+
 /** What the page asks a waiting version, and what it answers (public/sw-update.js). */
 const ASK = 'TAKE_OVER_IF_ALONE';
 const ANSWER = 'TAKE_OVER';

@@ -1,8 +1,11 @@
 // A reload that brings the person back to where they were. Some code comes again only with a
-// reload: a newer version's worker keeps none of this page's own files. Before reloading, each
-// host's open layers are kept for this tab; the page that starts after the reload opens them
-// again, once, so the person lands on the screen they asked for rather than the first screen.
+// reload: a newer version's worker keeps none of this page's own files, and a browser keeps a
+// refused module fetch for the life of the page, so asking again in place gets the same refusal
+// without a request. Before reloading, each host's open layers are kept for this tab; the page
+// that starts after the reload opens them again, once, so the person lands on the screen they
+// asked for rather than the first screen.
 import { useLayoutEffect } from 'preact/hooks';
+import { pageFromWorker } from '../../platform/serviceWorker';
 import { appKey, readSessionKey, removeSessionKey, writeSessionKey } from '../../platform/storage';
 
 const REOPEN_SUFFIX = '.reopen';
@@ -35,6 +38,26 @@ export function reopened(key: string): string | undefined {
 export function reloadKeepingPlace(): void {
   writeSessionKey(appKey(REOPEN_SUFFIX), JSON.stringify(Object.fromEntries(openNow)));
   location.reload();
+}
+
+/**
+ * Reloads keeping the place when the page can come back: from the worker, or from a host that
+ * answers. With no signal and no worker a reload would leave only the browser's own error page,
+ * so then it stays, and says false.
+ */
+export async function reloadIfItCanCome(): Promise<boolean> {
+  if (!pageFromWorker() && !(await answers(location.href))) return false;
+  reloadKeepingPlace();
+  return true;
+}
+
+async function answers(address: string): Promise<boolean> {
+  try {
+    const response = await fetch(address, { method: 'HEAD', cache: 'no-store' });
+    return response.ok;
+  } catch {
+    return false;
+  }
 }
 
 /** Read and cleared together, so a later reload of its own reopens nothing. */

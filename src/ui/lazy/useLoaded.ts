@@ -4,7 +4,7 @@
 import { useCallback, useLayoutEffect, useState } from 'preact/hooks';
 import { newerVersionInCharge } from '../../platform/serviceWorker';
 import type { Loader } from './loader';
-import { reloadKeepingPlace } from './reopen';
+import { reloadIfItCanCome, reloadKeepingPlace } from './reopen';
 import { LOAD_WAIT_MS } from './wait';
 
 export interface Loaded<T> {
@@ -20,8 +20,10 @@ export interface Loaded<T> {
 
 export function useLoaded<T>(source: Loader<T>, wanted: boolean): Loaded<T> {
   const [value, setValue] = useState<T | undefined>(() => source.current());
-  // Whether the latest ask ended without the code, while the screen still wants it.
+  // Whether the latest ask ended without the code, while the screen still wants it, and whether
+  // it ended refused rather than by outlasting the wait.
   const [ended, setEnded] = useState(false);
+  const [refused, setRefused] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [trying, setTrying] = useState(false);
   const missing = value === undefined;
@@ -29,6 +31,7 @@ export function useLoaded<T>(source: Loader<T>, wanted: boolean): Loaded<T> {
   useLayoutEffect(() => {
     if (!wanted) {
       setEnded(false);
+      setRefused(false);
       setTrying(false);
       return undefined;
     }
@@ -40,21 +43,25 @@ export function useLoaded<T>(source: Loader<T>, wanted: boolean): Loaded<T> {
       return undefined;
     }
     let live = true;
-    const end = () => {
+    const end = (refusal: boolean) => {
       if (!live) return;
       live = false;
       window.clearTimeout(timer);
       setEnded(true);
+      setRefused(refusal);
       setTrying(false);
     };
     // A fetch still under way past the wait goes on, and the loader keeps what it brings.
-    const timer = window.setTimeout(end, LOAD_WAIT_MS);
-    source.load().then((found) => {
-      if (!live) return;
-      live = false;
-      window.clearTimeout(timer);
-      setValue(() => found);
-    }, end);
+    const timer = window.setTimeout(() => end(false), LOAD_WAIT_MS);
+    source.load().then(
+      (found) => {
+        if (!live) return;
+        live = false;
+        window.clearTimeout(timer);
+        setValue(() => found);
+      },
+      () => end(true),
+    );
     return () => {
       live = false;
       window.clearTimeout(timer);
@@ -67,10 +74,17 @@ export function useLoaded<T>(source: Loader<T>, wanted: boolean): Loaded<T> {
       reloadKeepingPlace();
       return;
     }
-    // A fetch that only outlasted the wait is still under way: asking again joins it.
     setTrying(true);
+    // A refused fetch is asked for again by a new page; one that only outlasted the wait is
+    // still under way, and this asks for it again in place, joining it.
+    if (refused) {
+      void reloadIfItCanCome().then((reloading) => {
+        if (!reloading) setTrying(false);
+      });
+      return;
+    }
     setAttempt((n) => n + 1);
-  }, []);
+  }, [refused]);
   const failed = ended && missing;
   return {
     value,
