@@ -93,6 +93,32 @@ const cases: Case[] = [
     arrived: (layer) => layer.getByRole('button', { name: /TSY-GZH-0142/ }),
   },
   {
+    screen: 'the switch-person sheet',
+    chunk: /\/SwitchPersonSheet-[^/]*\.js$/,
+    as: 'manager',
+    open: async (page) => {
+      await openMenu(page);
+      await menu(page)
+        .getByRole('button', { name: /Ngozi Eze/ })
+        .click();
+      await menu(page).getByRole('button', { name: 'Switch person', exact: true }).click();
+      return page.getByRole('dialog', { name: 'Switch person' });
+    },
+    frame: (layer) => [
+      layer.getByRole('heading', { name: 'Demo as' }),
+      layer.getByRole('button', { name: 'Close' }),
+    ],
+    leave: (page) => page.keyboard.press('Escape'),
+    reopen: async (page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await menu(page)
+        .getByRole('button', { name: /Ngozi Eze/ })
+        .click();
+      await menu(page).getByRole('button', { name: 'Switch person', exact: true }).click();
+    },
+    arrived: (layer) => layer.getByRole('button', { name: /Audu/ }),
+  },
+  {
     screen: 'the certificate sheet',
     chunk: /\/CertificateView-[^/]*\.js$/,
     as: 'director',
@@ -130,6 +156,14 @@ const cases: Case[] = [
     open: async (page) => menu(page),
     frame: (layer) => [layer],
     arrived: (layer) => layer.getByRole('button', { name: 'Requests' }),
+  },
+  {
+    screen: "the owner's screen",
+    chunk: /\/owners-[^/]*\.js$/,
+    as: 'owner',
+    open: async (page) => page.getByRole('main'),
+    frame: () => [],
+    arrived: (layer) => layer.page().locator('.ow-app'),
   },
 ];
 

@@ -27,6 +27,7 @@ import { LazySideMenu, preloadSideMenu } from '../../menu/lazy';
 import { LazyMenuPage } from '../../pages/lazy';
 import { LazySettingsScreen } from '../../settings/lazy';
 import { AttachSheet } from '../../sheets/AttachSheet';
+import { LazySwitchPersonSheet } from '../../sheets/LazySwitchPersonSheet';
 import { ProjectPanel } from '../../sheets/ProjectPanel';
 import { TrailView } from '../../trail/TrailView';
 import { OverviewDrawer } from '../../glance/OverviewDrawer';
@@ -37,16 +38,11 @@ import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../../frame/watchers';
 import { LoadState, loader, useLoaded } from '../../lazy';
-import { useReopenable } from '../../lazy/reopen';
 import { AppHeader } from '../../frame/AppHeader';
 import { CoachSlot } from '../../guide/CoachSlot';
 import { StorageNotice } from '../../frame/StorageNotice';
 import '../../frame/frame.css';
 import './shell.css';
-
-const whoSheet = loader(() =>
-  import('../../sheets/SwitchPersonSheet').then((m) => m.SwitchPersonSheet),
-);
 
 // The owner's face of the app is fetched only when the owner is acting.
 const ownersApp = loader(() => import('../../../owners').then((m) => m.OwnersApp));
@@ -79,11 +75,7 @@ export function AppShell() {
   const ringsOut = useScrolledOut(shell.scroll, '.ob-rings', role);
   const painted = useAfterFirstPaint();
 
-  // The owner's one way back is this sheet, so it is fetched for the owner straight away.
-  const whoLoad = useLoaded(whoSheet, shell.openSheet === 'who' || role === 'owner');
-  useReopenable('who', shell.openSheet === 'who' ? 'open' : undefined);
   const ownersLoad = useLoaded(ownersApp, role === 'owner');
-  const SwitchPersonSheet = whoLoad.value;
   const OwnersApp = ownersLoad.value;
   // While the owner acts, the Owners screen shows the moments; none may wait here to replay
   // when a staff person is picked again.
@@ -91,23 +83,13 @@ export function AppShell() {
     if (role === 'owner' && moment) dropMoment();
   }, [role, moment, dropMoment]);
   const banner = <MomentBanner moment={moment} onDone={dropMoment} />;
-  const who = SwitchPersonSheet ? (
-    <SwitchPersonSheet
+  const who = (
+    <LazySwitchPersonSheet
       open={shell.openSheet === 'who'}
       role={role}
       onPick={shell.switchPerson}
       onClose={shell.closeSheet}
     />
-  ) : (
-    whoLoad.failed && (
-      <BottomSheet
-        open={shell.openSheet === 'who'}
-        onClose={shell.closeSheet}
-        label="Switch person"
-      >
-        <LoadState load={whoLoad} />
-      </BottomSheet>
-    )
   );
 
   if (role === 'owner') {
@@ -117,7 +99,7 @@ export function AppShell() {
         {OwnersApp ? (
           <OwnersApp onSwitch={shell.openWho} />
         ) : (
-          ownersLoad.failed && (
+          (ownersLoad.waiting || ownersLoad.failed) && (
             <main class="ob-load-page">
               <LoadState load={ownersLoad} />
             </main>
