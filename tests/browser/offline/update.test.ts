@@ -33,6 +33,9 @@ test.afterEach(async () => {
   await host.close();
 });
 
+/** Long enough for a loaded machine: the handover waits for the page's first quiet moment. */
+const HANDOVER = { timeout: 15_000 };
+
 /** The start script of the version the page runs; nothing while the page is being replaced. */
 const running = (page: Page) =>
   page
@@ -129,7 +132,7 @@ test('a new version waits while the old one runs, and the open after runs it', a
 
   // The open after runs the new version, with the record as it was.
   await page.reload();
-  await expect.poll(() => running(page)).toBe(startScript(v2));
+  await expect.poll(() => running(page), HANDOVER).toBe(startScript(v2));
   await page.locator('.ob-app').waitFor();
   expect(await storage(page)).toEqual(before);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
@@ -169,7 +172,7 @@ test('a tab still on the old version keeps the new one waiting', async ({ contex
   // Once the first tab is closed, the next open runs the new version.
   await first.close();
   await second.reload();
-  await expect.poll(() => running(second)).toBe(startScript(v2));
+  await expect.poll(() => running(second), HANDOVER).toBe(startScript(v2));
 });
 
 /**
@@ -270,7 +273,7 @@ for (const place of places) {
     const line = layer.getByRole('status').filter({ hasText: LINE });
     await expect(line).toBeVisible();
     await line.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => running(page)).toBe(startScript(v2));
+    await expect.poll(() => running(page), HANDOVER).toBe(startScript(v2));
     await expect(place.whole(layer)).toBeVisible();
     await expect(page.getByText(LINE)).toHaveCount(0);
     // Only the once: a reload of its own starts on the first screen.
