@@ -56,6 +56,10 @@ export default tseslint.config(
       'no-restricted-globals': [
         'error',
         { name: 'localStorage', message: 'Only src/platform/storage.ts touches localStorage.' },
+        {
+          name: 'sessionStorage',
+          message: 'Only src/platform/storage.ts touches sessionStorage.',
+        },
       ],
       'no-restricted-properties': [
         'error',
@@ -69,6 +73,11 @@ export default tseslint.config(
           property: 'localStorage',
           message: 'Only src/platform/storage.ts touches localStorage.',
         },
+        ...['window', 'globalThis'].map((object) => ({
+          object,
+          property: 'sessionStorage',
+          message: 'Only src/platform/storage.ts touches sessionStorage.',
+        })),
       ],
     },
   },

@@ -69,12 +69,15 @@ function offline(enabled: boolean) {
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
       navigateFallback: 'index.html',
-      // A new version takes over as soon as it is installed; the page that fetched it keeps
-      // running what it loaded, and the next open runs the new one. The record lives in local
-      // storage, which the worker never touches.
-      skipWaiting: true,
+      // A new version installs in the background and waits while any window still runs the
+      // old one, whose files it would otherwise delete from under that page (public/sw-update.js
+      // lets the last such window hand over as it starts). The first version claims the page
+      // that installed it, which replaces nothing. The record lives in local storage, which the
+      // worker never touches.
+      skipWaiting: false,
       clientsClaim: true,
       cleanupOutdatedCaches: true,
+      importScripts: ['sw-update.js'],
     },
   });
 }

@@ -1,6 +1,7 @@
 // Start-up, in order: the app composed, the record and the messages already seen in it, the back
-// button (with Escape) and the rule that a press acts only where it began, the stored appearance, the native shell, and then the shell itself; the offline worker
-// last. The base styles come first, so every component's own rules win over them.
+// button (with Escape) and the rule that a press acts only where it began, the stored
+// appearance, the native shell, and then the shell itself; the offline worker last. The base
+// styles come first, so every component's own rules win over them.
 import './ui/fonts.css';
 import './ui/theme.css';
 import { render } from 'preact';
@@ -12,6 +13,7 @@ import { installPressOrigin } from './platform/pressOrigin';
 import { applyStoredAppearance } from './platform/theme';
 import { nativeStartup } from './platform/native';
 import { registerOfflineWorker } from './platform/serviceWorker';
+import { reloadKeepingPlace } from './ui/lazy/reopen';
 import { SeenMessages } from './ui/chat/SeenMessages';
 import { setInlineDecisionCard } from './ui/chat/inlineCard';
 import { AppShell } from './ui/shell/AppShell';
@@ -37,4 +39,4 @@ nativeStartup();
 const root = document.getElementById('root');
 if (root) render(<AppShell />, root);
 
-registerOfflineWorker(import.meta.env.BASE_URL);
+registerOfflineWorker(import.meta.env.BASE_URL, reloadKeepingPlace);

@@ -18,10 +18,12 @@ interface EventHost {
   removeEventListener?(type: string, listener: (event: StorageEventLike) => void): void;
 }
 
-function area(): StorageLike | undefined {
+type AreaName = 'localStorage' | 'sessionStorage';
+
+function area(name: AreaName = 'localStorage'): StorageLike | undefined {
   try {
     // Reading the property itself throws a SecurityError where storage is blocked.
-    return (globalThis as { localStorage?: StorageLike }).localStorage ?? undefined;
+    return (globalThis as { [key in AreaName]?: StorageLike })[name] ?? undefined;
   } catch {
     return undefined;
   }
@@ -108,6 +110,38 @@ export function removeKey(key: string): boolean {
     return true;
   } catch {
     return false;
+  }
+}
+
+// The session's storage lives as long as the tab and is seen by no other: for what one page
+// hands to the page that replaces it on a reload, never for the record.
+
+/** The text kept for this tab, `null` when there is none or it cannot be read. */
+export function readSessionKey(key: string): string | null {
+  try {
+    return area('sessionStorage')?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps a text for this tab; gives false when storage refused it. */
+export function writeSessionKey(key: string, value: string): boolean {
+  try {
+    const store = area('sessionStorage');
+    if (!store) return false;
+    store.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function removeSessionKey(key: string): void {
+  try {
+    area('sessionStorage')?.removeItem(key);
+  } catch {
+    // nothing kept, or nothing to undo
   }
 }
 

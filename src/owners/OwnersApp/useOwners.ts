@@ -1,11 +1,12 @@
 // The Owners screen's own view state and the actions it hands to cards, the thread, the dock and
 // the side menu. Business changes never start here: they go through the ledger's door and the
 // assistant's send path.
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { personThread } from '../../core';
 import type { AttachmentKind, Chip } from '../../core';
 import { sendMessage } from '../../assistant';
 import { hapticTick } from '../../platform/haptics';
+import { reopenedCertificate } from '../../ui/cert/LazyCertificateSheet';
 import type { CaptureDraft, VoiceCapture } from '../../ui/composer';
 import type { ActionContext } from '../../ui/frame/ActionContext';
 import { chipAction } from '../../ui/frame/chipAction';
@@ -28,6 +29,11 @@ export function useOwners(onSwitch: () => void) {
   const [capture, setCapture] = useState<VoiceCapture | undefined>(undefined);
   const [overviewOpen, setOverviewOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  // After the layers drawn at start, so a certificate a reload brings back lies on top.
+  useEffect(() => {
+    const itemId = reopenedCertificate();
+    if (itemId !== undefined) setCert({ itemId, open: true });
+  }, []);
 
   // Actions read the latest values through this ref, so they can stay one stable set.
   const live = useRef({ capture, onSwitch });

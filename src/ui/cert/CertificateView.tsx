@@ -1,12 +1,10 @@
 // The completion certificate as a sheet of paper: what was supplied where, who approved,
 // confirmed and paid, and a QR code of the link that verifies it.
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { findItem } from '../../core';
 import type { Role } from '../../core';
-import { BottomSheet } from '../controls';
 import { useLedger } from '../hooks/useLedger';
 import { certificateFace } from './certificateFace';
-import { LoadFailed } from '../lazy';
+import { LoadState } from '../lazy';
 import { useQrSymbol } from './useQrSymbol';
 import type { QrSymbol } from './useQrSymbol';
 import './certificate.css';
@@ -21,7 +19,7 @@ export const QR_PX = 124;
 
 function QrCode({ qr }: { qr: QrSymbol }) {
   const { drawing } = qr;
-  if (qr.failed) return <LoadFailed onRetry={qr.retry} trying={qr.trying} />;
+  if (qr.failed) return <LoadState load={{ ...qr, waiting: false }} />;
   return (
     <div class="ob-cert__qr">
       {drawing && (
@@ -81,28 +79,4 @@ export function CertificateView({ itemId, role }: CertificateViewProps) {
   const item = findItem(itemId);
   if (!item) return null;
   return <Certificate itemId={itemId} role={role} record={item} />;
-}
-
-export interface CertificateSheetProps {
-  /** The request shown; may be cleared on close, the sheet keeps the last one while it leaves. */
-  itemId: string | undefined;
-  role: Role;
-  open: boolean;
-  onClose: () => void;
-}
-
-/** The tall sheet named "Certificate"; each opening draws, and encodes, the certificate anew. */
-export function CertificateSheet({ itemId, role, open, onClose }: CertificateSheetProps) {
-  const last = useRef(itemId);
-  if (itemId !== undefined) last.current = itemId;
-  const [opening, setOpening] = useState(0);
-  useLayoutEffect(() => {
-    if (open) setOpening((n) => n + 1);
-  }, [open]);
-  const shown = last.current;
-  return (
-    <BottomSheet open={open && shown !== undefined} onClose={onClose} label="Certificate" tall>
-      {shown !== undefined && <CertificateView key={opening} itemId={shown} role={role} />}
-    </BottomSheet>
-  );
 }

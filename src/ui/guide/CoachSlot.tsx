@@ -2,7 +2,7 @@
 // nothing and fetches nothing: customers never see it.
 import { useEffect, useState } from 'preact/hooks';
 import type { Role } from '../../core';
-import { LoadFailed, loader, useLoaded } from '../lazy';
+import { LoadState, loader, useLoaded } from '../lazy';
 import { guideIsOn, onGuideSwitch } from './guideMode';
 import type { GuideHost } from './host';
 
@@ -15,5 +15,5 @@ export function CoachSlot({ role, host }: { role: Role; host: GuideHost }) {
   if (!on) return null;
   const CoachLine = load.value;
   if (CoachLine) return <CoachLine role={role} host={host} />;
-  return load.failed ? <LoadFailed onRetry={load.retry} trying={load.trying} /> : null;
+  return load.failed ? <LoadState load={load} /> : null;
 }

@@ -1,6 +1,6 @@
 // The shell's own state and the navigation between its screens. Business changes never start
 // here: they go through the ledger's operations and the assistant's send path.
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { groupThread, personThread } from '../../core';
 import type { AttachmentKind, Chip, Role, ThreadKey } from '../../core';
 import { markGroupRead, sendMessage, unreadCount } from '../../assistant';
@@ -10,6 +10,8 @@ import { chipAction } from '../frame/chipAction';
 import { pickInitialRole, storeRole } from './role';
 import { usePinRequest } from '../frame/usePinRequest';
 import type { VoiceCapture } from '../composer/capture';
+import { reopenedCertificate } from '../cert/LazyCertificateSheet';
+import { reopened } from '../lazy/reopen';
 
 export type PersonSheet = 'who' | 'attach';
 export type PanelTab = 'project' | 'chat';
@@ -18,7 +20,9 @@ export type { PinRequest } from '../frame/usePinRequest';
 
 export function useShell() {
   const [role, setRole] = useState<Role>(pickInitialRole);
-  const [openSheet, setOpenSheet] = useState<PersonSheet | undefined>(undefined);
+  const [openSheet, setOpenSheet] = useState<PersonSheet | undefined>(() =>
+    reopened('who') === 'open' ? 'who' : undefined,
+  );
   const [attachTarget, setAttachTarget] = useState<ThreadKey | undefined>(undefined);
   const [trailItem, setTrailItem] = useState<string | undefined>(undefined);
   const [certItem, setCertItem] = useState<string | undefined>(undefined);
@@ -29,6 +33,14 @@ export function useShell() {
   const { pinRequest, askPin, pinDone, dropPin } = usePinRequest();
   const [voiceCapture, setVoiceCapture] = useState<VoiceCapture | undefined>(undefined);
   const scroll = useRef<HTMLElement>(null);
+
+  // After the layers drawn at start, so the certificate comes back over the page it was opened
+  // from and Back closes it first. The owner's certificate is the Owners screen's own.
+  useEffect(() => {
+    if (role === 'owner') return;
+    const itemId = reopenedCertificate();
+    if (itemId !== undefined) setCertItem(itemId);
+  }, []);
 
   // Actions read the latest values through this ref, so the context handed to cards can stay
   // one stable object across draws.

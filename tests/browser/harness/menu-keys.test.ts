@@ -10,6 +10,8 @@ test('the menu works from the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
   await expect(menu(page)).toHaveAttribute('data-state', 'open');
   await expect(menu(page)).toBeFocused();
+  // The panel opens before its code is in; what it holds comes a moment later.
+  await expect(search(page)).toBeVisible();
 
   await page.keyboard.press('Tab');
   await expect(search(page)).toBeFocused();

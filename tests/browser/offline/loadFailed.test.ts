@@ -39,7 +39,7 @@ const cases: Case[] = [
     as: 'manager',
     open: async (page) => {
       await page.getByRole('button', { name: 'Menu' }).click();
-      return page.getByRole('dialog', { name: 'Menu' });
+      return menu(page);
     },
     arrived: (page) => menu(page).getByRole('button', { name: 'Requests' }),
   },
@@ -239,3 +239,31 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await context.close();
   });
 }
+
+test('with nothing that answers, "Try again" keeps the page rather than reload it into an error', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await page.route(/\/SettingsScreen-[^/]*\.js$/, (route) => route.abort());
+  // The host itself is out of reach too, as with no signal at all.
+  await page.route(
+    (url) => url.pathname === '/',
+    (route) => (route.request().method() === 'HEAD' ? route.abort() : route.continue()),
+  );
+  await page.goto('/?as=manager');
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'Settings' }).click();
+  const line = page
+    .getByRole('dialog', { name: 'Settings' })
+    .getByRole('status')
+    .filter({ hasText: LINE });
+  await expect(line).toBeVisible();
+  const asked = page.waitForEvent('requestfailed', (r) => r.method() === 'HEAD');
+  await line.getByRole('button', { name: 'Try again' }).click();
+  await asked;
+  await expect(line).not.toHaveAttribute('aria-busy', 'true');
+  await expect(line).toBeVisible();
+  expect(loads).toBe(0);
+});

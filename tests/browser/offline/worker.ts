@@ -1,5 +1,5 @@
 // Waiting for the offline worker, from inside the page.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Resolves once the worker is active and controls the page (it claims the first visit). */
 export async function workerInCharge(page: Page): Promise<string> {
@@ -12,4 +12,21 @@ export async function workerInCharge(page: Page): Promise<string> {
     }
     return registration.scope;
   });
+}
+
+/**
+ * Waits until the version whose start script is `script` has installed beside the page's own:
+ * all its files are cached and it waits, or, where nothing makes it wait, it has taken charge.
+ */
+export async function newVersionInstalled(page: Page, script: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async (main) => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        if (!registration || registration.installing) return false;
+        const settled = registration.waiting !== null || registration.active?.state === 'activated';
+        return settled && (await caches.match(main)) !== undefined;
+      }, script),
+    )
+    .toBe(true);
 }

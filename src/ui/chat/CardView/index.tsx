@@ -4,7 +4,7 @@ import { findItem, workQueue } from '../../../core';
 import type { Card } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
 import { isRichCard } from '../../cards/kinds';
-import { LoadFailed, loader, useLoaded } from '../../lazy';
+import { LoadState, loader, useLoaded } from '../../lazy';
 import type { ActionContext } from '../../frame/ActionContext';
 import { PinChangeCard, TrailView } from '../../trail';
 import { inlineDecisionCard } from '../inlineCard';
@@ -37,9 +37,10 @@ function TaskCard({ itemId, ctx }: { itemId: string; ctx: ActionContext }) {
 const richCard = loader(() => import('../../cards').then((m) => m.RichCard));
 
 function Rich({ card, ctx }: CardViewProps) {
-  const { value: RichCard, failed, trying, retry } = useLoaded(richCard, true);
+  const load = useLoaded(richCard, true);
+  const RichCard = load.value;
   if (RichCard) return <RichCard card={card} ctx={ctx} />;
-  return failed ? <LoadFailed onRetry={retry} trying={trying} /> : null;
+  return load.failed ? <LoadState load={load} /> : null;
 }
 
 export function CardView({ card, ctx }: CardViewProps) {

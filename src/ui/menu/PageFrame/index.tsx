@@ -42,17 +42,35 @@ export function PageFrame({ title, onBack, wide, bare, children }: PageFrameProp
       {bare ? (
         children
       ) : (
-        <>
-          <header class="ob-frame__head">
-            <button type="button" class="ob-frame__back" aria-label="Back" onClick={onBack}>
-              <Icon name="chevL" sw={2.4} />
-            </button>
-            <h2 class="ob-frame__title">{title}</h2>
-            <span class="ob-frame__slot" />
-          </header>
-          <div class="ob-frame__body">{children}</div>
-        </>
+        <FramedPage title={title} onBack={onBack}>
+          {children}
+        </FramedPage>
       )}
     </div>
+  );
+}
+
+export interface FramedPageProps {
+  title: string;
+  onBack: () => void;
+  children?: ComponentChildren;
+}
+
+/**
+ * The frame's own head (the way back, the title) over its scrolling body. A screen that lays out
+ * its own head in a bare frame draws this while its code is still on the way.
+ */
+export function FramedPage({ title, onBack, children }: FramedPageProps) {
+  return (
+    <>
+      <header class="ob-frame__head">
+        <button type="button" class="ob-frame__back" aria-label="Back" onClick={onBack}>
+          <Icon name="chevL" sw={2.4} />
+        </button>
+        <h2 class="ob-frame__title">{title}</h2>
+        <span class="ob-frame__slot" />
+      </header>
+      <div class="ob-frame__body">{children}</div>
+    </>
   );
 }

@@ -1,20 +1,12 @@
 // What the menu has opened over the app's column: a page or a past day in the page frame, and
 // settings above either, since it is always the last one opened.
-import type { Dispatch } from 'preact/hooks';
 import { PageFrame } from '../PageFrame';
 import { PastDay } from '../PastDay';
 import { pastDayTitle } from '../history';
 import { menuEntry } from '../menuTable';
-import type { MenuMove, MenuView } from '../menuView';
-import type { ProjectTab, SideMenuProps } from '../types';
+import type { MenuPartProps } from './MenuBody';
 
-interface MenuLayersProps extends SideMenuProps {
-  view: MenuView;
-  move: Dispatch<MenuMove>;
-  openProject: (projectId: string, tab: ProjectTab) => void;
-}
-
-export function MenuLayers(p: MenuLayersProps) {
+export function MenuLayers(p: MenuPartProps) {
   const { view, move, wide, role, ctx } = p;
   const entry = view.page ? menuEntry(view.page) : undefined;
   const closeSettings = () => move({ type: 'closeSettings' });

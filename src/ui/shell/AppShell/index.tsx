@@ -16,6 +16,8 @@ import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
 import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
 import { whenIdle } from '../../../platform/timers';
+import { offerWaitingVersion } from '../../../platform/serviceWorker';
+import { loadLaterGlyphs } from '../../icons/glyphs';
 import { BottomSheet, MomentBanner, PinPad } from '../../controls';
 import { ThreadView } from '../../chat/ThreadView';
 import { ComposerDock } from '../../composer/ComposerDock';
@@ -25,6 +27,7 @@ import { LazySideMenu, preloadSideMenu } from '../../menu/lazy';
 import { LazyMenuPage } from '../../pages/lazy';
 import { LazySettingsScreen } from '../../settings/lazy';
 import { AttachSheet } from '../../sheets/AttachSheet';
+import { LazySwitchPersonSheet } from '../../sheets/LazySwitchPersonSheet';
 import { ProjectPanel } from '../../sheets/ProjectPanel';
 import { TrailView } from '../../trail/TrailView';
 import { OverviewDrawer } from '../../glance/OverviewDrawer';
@@ -34,17 +37,13 @@ import { Icon } from '../../icons/Icon';
 import { useShell } from '../useShell';
 import type { Shell } from '../useShell';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../../frame/watchers';
-import { LoadFailed, loader, useLoaded } from '../../lazy';
+import { LoadState, loader, useLoaded } from '../../lazy';
 import { AppHeader } from '../../frame/AppHeader';
 import { CoachSlot } from '../../guide/CoachSlot';
 import { GoneNotice } from '../../frame/GoneNotice';
 import { StorageNotice } from '../../frame/StorageNotice';
 import '../../frame/frame.css';
 import './shell.css';
-
-const whoSheet = loader(() =>
-  import('../../sheets/SwitchPersonSheet').then((m) => m.SwitchPersonSheet),
-);
 
 // The owner's face of the app is fetched only when the owner is acting.
 const ownersApp = loader(() => import('../../../owners').then((m) => m.OwnersApp));
@@ -65,15 +64,19 @@ export function AppShell() {
   useEdgeSwipe(column, wide || role === 'owner', shell.openMenu);
   // The menu is not part of the first screen, but its first opening should not wait for it. It
   // is fetched in a quiet moment after the first screen, not at a fixed time that could fall in
-  // the middle of someone's first swipe.
-  useEffect(() => whenIdle(2500, () => void preloadSideMenu().catch(() => undefined)), []);
+  // the middle of someone's first swipe. Once that and the later glyphs are in, the page has
+  // fetched all it fetches at start, and a new version waiting for it may take over.
+  useEffect(
+    () =>
+      whenIdle(2500, () => {
+        void Promise.allSettled([preloadSideMenu(), loadLaterGlyphs()]).then(offerWaitingVersion);
+      }),
+    [],
+  );
   const ringsOut = useScrolledOut(shell.scroll, '.ob-rings', role);
   const painted = useAfterFirstPaint();
 
-  // The owner's one way back is this sheet, so it is fetched for the owner straight away.
-  const whoLoad = useLoaded(whoSheet, shell.openSheet === 'who' || role === 'owner');
   const ownersLoad = useLoaded(ownersApp, role === 'owner');
-  const SwitchPersonSheet = whoLoad.value;
   const OwnersApp = ownersLoad.value;
   // While the owner acts, the Owners screen shows the moments; none may wait here to replay
   // when a staff person is picked again.
@@ -81,23 +84,13 @@ export function AppShell() {
     if (role === 'owner' && moment) dropMoment();
   }, [role, moment, dropMoment]);
   const banner = <MomentBanner moment={moment} onDone={dropMoment} />;
-  const who = SwitchPersonSheet ? (
-    <SwitchPersonSheet
+  const who = (
+    <LazySwitchPersonSheet
       open={shell.openSheet === 'who'}
       role={role}
       onPick={shell.switchPerson}
       onClose={shell.closeSheet}
     />
-  ) : (
-    whoLoad.failed && (
-      <BottomSheet
-        open={shell.openSheet === 'who'}
-        onClose={shell.closeSheet}
-        label="Switch person"
-      >
-        <LoadFailed onRetry={whoLoad.retry} trying={whoLoad.trying} />
-      </BottomSheet>
-    )
   );
 
   if (role === 'owner') {
@@ -107,9 +100,9 @@ export function AppShell() {
         {OwnersApp ? (
           <OwnersApp onSwitch={shell.openWho} />
         ) : (
-          ownersLoad.failed && (
+          (ownersLoad.waiting || ownersLoad.failed) && (
             <main class="ob-load-page">
-              <LoadFailed onRetry={ownersLoad.retry} trying={ownersLoad.trying} />
+              <LoadState load={ownersLoad} />
             </main>
           )
         )}
