@@ -141,9 +141,21 @@ test.describe('PIN pad', () => {
     await openControls(page);
     // A changed PIN goes through the slow hash, so the check is still running at the dismissal.
     await page.evaluate(() => (window as unknown as CtlWindow).__ctl.setPin('manager', '4821'));
+    // The hash waits at a gate until the pad is gone: however fast this machine hashes, the
+    // dismissal lands while the check runs.
+    await page.evaluate(() => {
+      const subtle = crypto.subtle;
+      const hash = subtle.deriveBits.bind(subtle);
+      let open = () => {};
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      (window as unknown as { __openGate: () => void }).__openGate = open;
+      subtle.deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) =>
+        gate.then(() => hash(...args));
+    });
     await openPad(page);
     await burst(page, '4821');
     await page.keyboard.press('Escape');
+    await page.evaluate(() => (window as unknown as { __openGate: () => void }).__openGate());
     // Two more checks of the same PIN, one after the other, outlast the pad's own.
     await page.evaluate(async () => {
       const ctl = (window as unknown as CtlWindow).__ctl;
