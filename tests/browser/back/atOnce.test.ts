@@ -3,20 +3,12 @@
 // (that happens two frames into its entrance): the focus is still on the control that opened it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from '../shell/shellPage';
-import { PHONE, historyAt } from './backPage';
+import { PHONE, historyAt, openMenu } from './backPage';
 
 test.use(PHONE);
 
 const menu = (page: Page) => page.locator('nav[aria-label="Menu"]');
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.clock.runFor(100);
-  await menu(page).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await expect(menu(page)).toHaveAttribute('data-state', 'open');
-}
 
 /** Menu, a footer entry, and the layer it opens, waited for in real time and still. */
 async function openFromMenu(page: Page, button: string, layer: string) {

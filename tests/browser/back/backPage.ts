@@ -19,6 +19,16 @@ export async function touchHold(page: Page, target: Locator, ms = 700): Promise<
   await cdp.detach();
 }
 
+/** The side menu, by finger: its code arrives on demand, in real time; its slide runs on the clock. */
+export async function openMenu(page: Page): Promise<void> {
+  const menu = page.locator('nav[aria-label="Menu"]');
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.clock.runFor(100);
+  await menu.waitFor({ state: 'attached' });
+  await page.clock.runFor(600);
+  await expect(menu).toHaveAttribute('data-state', 'open');
+}
+
 /** How many entries above the page's own the tab's history stands on. */
 export const layerMark = (page: Page) =>
   page.evaluate(() => {

@@ -4,6 +4,7 @@ import {
   PHONE,
   historyAt,
   leftTheApp,
+  openMenu,
   pinPad,
   pressBack,
   startElsewhere,
@@ -21,15 +22,6 @@ async function openAttach(page: Page) {
   await page.getByRole('button', { name: 'Attach' }).tap();
   await page.clock.runFor(500);
   await expect(attach(page)).toBeVisible();
-}
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  // The menu arrives on demand, in real time; its slide runs on the clock.
-  await page.clock.runFor(100);
-  await menu(page).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await expect(menu(page)).toHaveAttribute('data-state', 'open');
 }
 
 interface Layer {
