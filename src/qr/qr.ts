@@ -114,11 +114,6 @@ for (let i = 0, value = 1; i < 255; i++) {
   if (value & 0x100) value ^= 0x11d;
 }
 
-function gfMultiply(a: number, b: number): number {
-  if (a === 0 || b === 0) return 0;
-  return EXP[((LOG[a] ?? 0) + (LOG[b] ?? 0)) % 255] ?? 0;
-}
-
 /**
  * (x − α⁰)(x − α¹)…(x − α^(E−1)) without its leading 1: its E coefficients from x^(E−1) down,
  * each as its logarithm, the form the division below multiplies by. Each is made once, when a
@@ -130,9 +125,11 @@ function generatorLogs(degree: number): readonly number[] {
   if (known) return known;
   let poly = [1];
   for (let i = 0; i < degree; i++) {
+    // Times (x − αⁱ), which over GF(256) is x + αⁱ: multiplying by αⁱ adds i to a logarithm.
     const next = [...poly, 0];
     for (let j = 0; j < poly.length; j++) {
-      next[j + 1] = (next[j + 1] ?? 0) ^ gfMultiply(poly[j] ?? 0, EXP[i] ?? 0);
+      const c = poly[j] ?? 0;
+      if (c !== 0) next[j + 1] = (next[j + 1] ?? 0) ^ (EXP[((LOG[c] ?? 0) + i) % 255] ?? 0);
     }
     poly = next;
   }
@@ -214,7 +211,7 @@ function newGrid(size: number): ModuleGrid {
 
 /** A function module: its colour and its mark together. Modules outside the symbol fall away. */
 function setFixed(grid: ModuleGrid, x: number, y: number, dark: boolean): void {
-  const { size } = grid;
+  const size = grid.size;
   if (x < 0 || x >= size || y < 0 || y >= size) return;
   grid.dark[y * size + x] = dark ? 1 : 0;
   grid.fixed[y * size + x] = 1;
