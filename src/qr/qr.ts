@@ -143,16 +143,16 @@ function generatorLogs(degree: number): readonly number[] {
  * codeword at a time: the block's E error-correction codewords.
  */
 function errorCorrection(data: readonly number[], generator: readonly number[]): number[] {
-  const degree = generator.length;
-  const rest = new Array<number>(degree).fill(0);
+  const rest = new Array<number>(generator.length).fill(0);
   for (const codeword of data) {
-    // The next codeword comes down: the remainder moves up one place, and the leading term
-    // times the generator is taken off.
-    const factor = codeword ^ (rest[0] ?? 0);
+    // The next codeword comes down and the leading term leaves, taking that multiple of the
+    // generator off the rest.
+    const factor = codeword ^ (rest.shift() ?? 0);
+    rest.push(0);
+    if (factor === 0) continue;
     const log = LOG[factor] ?? 0;
-    for (let j = 0; j < degree; j++) {
-      const next = j + 1 < degree ? (rest[j + 1] ?? 0) : 0;
-      rest[j] = factor === 0 ? next : next ^ (EXP[((generator[j] ?? 0) + log) % 255] ?? 0);
+    for (let j = 0; j < rest.length; j++) {
+      rest[j] = (rest[j] ?? 0) ^ (EXP[((generator[j] ?? 0) + log) % 255] ?? 0);
     }
   }
   return rest;
