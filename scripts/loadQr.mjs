@@ -8,26 +8,31 @@ import { pathToFileURL } from 'node:url';
 
 const root = resolve(import.meta.dirname, '..');
 
-export async function loadQrEncoder() {
+/** Bundles the encoder into `dir` as one plain ES module and gives that module's path. */
+export async function bundleQrEncoder(dir) {
   const { build } = await import('vite');
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    build: {
+      lib: { entry: join(root, 'src/qr/qr.ts'), formats: ['es'], fileName: () => 'qr.mjs' },
+      outDir: dir,
+      emptyOutDir: true,
+      minify: false,
+      copyPublicDir: false,
+      reportCompressedSize: false,
+    },
+  });
+  return join(dir, 'qr.mjs');
+}
+
+export async function loadQrEncoder() {
   // A folder per process, so two starts at once never import each other's half-written file.
   const dir = join(root, 'node_modules', '.cache', 'ombelo-qr', String(process.pid));
   mkdirSync(dir, { recursive: true });
   try {
-    await build({
-      configFile: false,
-      root,
-      logLevel: 'silent',
-      build: {
-        lib: { entry: join(root, 'src/qr/qr.ts'), formats: ['es'], fileName: () => 'qr.mjs' },
-        outDir: dir,
-        emptyOutDir: true,
-        minify: false,
-        copyPublicDir: false,
-        reportCompressedSize: false,
-      },
-    });
-    const mod = await import(pathToFileURL(join(dir, 'qr.mjs')).href);
+    const mod = await import(pathToFileURL(await bundleQrEncoder(dir)).href);
     if (typeof mod.encodeQr !== 'function') throw new Error('the QR encoder has no encodeQr');
     return mod.encodeQr;
   } finally {

@@ -114,24 +114,31 @@ function gfMul(a: number, b: number): number {
   return product;
 }
 
-/** The score the mask choice minimises, counted from strings of 0s and 1s. */
+/**
+ * The score the mask choice minimises, the standard's four rules written out on strings of 0s
+ * and 1s, one line each way.
+ */
 function penaltyOf(symbol: QrSymbol): number {
   const rows = symbol.dark.map((row) => row.map((on) => (on ? '1' : '0')).join(''));
   const columns = rows.map((_, x) => rows.map((row) => row[x]).join(''));
   let score = 0;
   for (const line of [...rows, ...columns]) {
+    // 1: each run of five or more of one colour.
     for (const run of line.match(/0{5,}|1{5,}/g) ?? []) score += 3 + (run.length - 5);
+    // 3: each finder-like span of 11, either way round, inside the symbol.
     for (let i = 0; i + 11 <= line.length; i++) {
       const span = line.slice(i, i + 11);
       if (span === '10111010000' || span === '00001011101') score += 40;
     }
   }
+  // 2: each 2 × 2 square of one colour, overlapping ones too.
   for (let y = 0; y + 1 < symbol.size; y++) {
     for (let x = 0; x + 1 < symbol.size; x++) {
       const square = [at(symbol, x, y), at(symbol, x + 1, y), at(symbol, x, y + 1)];
       if (square.every((on) => on === at(symbol, x + 1, y + 1))) score += 3;
     }
   }
+  // 4: how far the dark share lies from half, in whole 5 % steps.
   const darkCount = rows.join('').replaceAll('0', '').length;
   const n = symbol.size ** 2;
   return score + 10 * Math.abs(Math.ceil((20 * darkCount) / n) - 10);
@@ -148,6 +155,8 @@ describe('encodeQr, read back by a scanner', () => {
     const read = scan(symbol);
     expect(read?.data).toBe(text);
     expect(read?.version).toBe(version);
+    // One byte more needs the next version, and the same version asked for has no room.
+    expect(encodeQr(`${text}x`, { version })).toBeUndefined();
     if (version < 40) expect(encodeQr(`${text}x`)?.version).toBe(version + 1);
   });
 
@@ -165,6 +174,10 @@ describe('encodeQr, read back by a scanner', () => {
 
   it.each([
     ['the naira sign', '₦205,000'],
+    [
+      'Pidgin with the naira sign',
+      'Oga, 300 bags don land for Guzape. Abeg pay ₦3,900,000 sharp sharp',
+    ],
     ['five naira signs, 15 bytes', '₦₦₦₦₦'],
     ['fourteen naira signs, 42 bytes', '₦'.repeat(14)],
     ['Yoruba with combining marks', 'Ọjà Ẹ̀kọ́ ní Ìbàdàn'],
