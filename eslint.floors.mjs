@@ -19,8 +19,8 @@ const UI_PARTS = new Set([
   'frame',
   'fonts',
 ]);
-/** The one module that may load the Owners app, and only with `import()`. */
-const OWNERS_LOADER = 'ui/shell/AppShell/index.tsx';
+/** The one module that may load the Owners face, and only with `import()`. */
+const OWNERS_LOADER = 'apps/AppShell.tsx';
 
 const PURE_DOORS = 'platform storage, clock and timers';
 const BELOW_UI = ['config', 'qr', 'doors', 'platform', 'core', 'assistant', 'guide', 'assets'];
@@ -72,25 +72,33 @@ export const FLOORS = {
   },
   screens: {
     may: [...BELOW_UI, 'parts'],
-    says: "a screen never imports its host: what the screens share with src/ui/shell and src/owners belongs in src/ui/frame, what they share with each other in the screen's own folder or below.",
+    says: "a screen never imports its host: what the screens share with src/ui/host and the faces belongs in src/ui/frame, what they share with each other in the screen's own folder or below.",
+  },
+  host: {
+    may: [...BELOW_UI, 'parts', 'screens'],
+    says: 'the host stands under both faces of the app: what only one face shows belongs in src/apps/build or src/apps/owners.',
+  },
+  build: {
+    may: [...BELOW_UI, 'parts', 'screens', 'host'],
+    says: 'the Build face stands on the host beside the Owners face: what the two share belongs in src/ui/host.',
   },
   owners: {
-    may: [...BELOW_UI, 'parts', 'screens'],
-    says: 'the Owners app is hosted by the shell: what the two share belongs in src/ui/frame.',
+    may: [...BELOW_UI, 'parts', 'screens', 'host'],
+    says: 'the Owners face stands on the host beside the Build face: what the two share belongs in src/ui/host.',
   },
-  shell: {
-    may: [...BELOW_UI, 'parts', 'screens'],
-    says: 'the shell hosts the screens and imports everything but src/main.tsx.',
+  apps: {
+    may: [...BELOW_UI, 'parts', 'screens', 'host', 'build'],
+    says: 'the app root picks a face for the person the host says is acting.',
   },
   main: {
-    may: [...BELOW_UI, 'parts', 'screens', 'shell'],
+    may: [...BELOW_UI, 'parts', 'screens', 'host', 'apps'],
     says: 'src/main.tsx composes the app.',
   },
 };
 
 const MAIN_SAYS =
   'nothing imports src/main.tsx: it only composes the app at start-up, so import the module it wires up.';
-const OWNERS_SAYS = `the Owners app loads only through the shell's one lazy import (src/${OWNERS_LOADER}): code both apps use belongs in src/ui/frame or below.`;
+const OWNERS_SAYS = `the Owners face loads only through the root's one lazy import (src/${OWNERS_LOADER}): code both faces use belongs in src/ui/host or below.`;
 const TESTING_SAYS = 'src/testing is for tests: app code never loads it.';
 
 function bare(name) {
@@ -108,7 +116,12 @@ export function floorOf(file) {
   if (top === 'platform') return DOORS.has(bare(next)) ? 'doors' : 'platform';
   if (top === 'ui') {
     if (parts.length <= 2 || UI_PARTS.has(next)) return 'parts';
-    return next === 'shell' ? 'shell' : 'screens';
+    return next === 'host' ? 'host' : 'screens';
+  }
+  if (top === 'apps') {
+    // A face's folder, or the root file beside them.
+    if (next === 'build' || next === 'owners') return next;
+    return parts.length === 2 ? 'apps' : undefined;
   }
   return Object.hasOwn(FLOORS, top) ? top : undefined;
 }

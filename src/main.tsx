@@ -1,7 +1,7 @@
 // Start-up, in order: the app composed, the record and the messages already seen in it, the back
 // button (with Escape) and the rule that a press acts only where it began, the stored
-// appearance, the native shell, and then the shell itself; the offline worker last. The base
-// styles come first, so every component's own rules win over them.
+// appearance, the native shell, the first person greeted, and then the app itself; the offline
+// worker last. The base styles come first, so every component's own rules win over them.
 import './ui/fonts.css';
 import './ui/theme.css';
 import { render } from 'preact';
@@ -16,7 +16,9 @@ import { registerOfflineWorker } from './platform/serviceWorker';
 import { reloadKeepingPlace } from './ui/lazy/reopen';
 import { SeenMessages } from './ui/chat/SeenMessages';
 import { setInlineDecisionCard } from './ui/chat/inlineCard';
-import { AppShell } from './ui/shell/AppShell';
+import { AppShell } from './apps/AppShell';
+import { greetShown } from './ui/host/greetings';
+import { pickInitialRole } from './ui/host/role';
 import { DecisionCard } from './ui/glance/DecisionCard';
 
 // The wiring between modules that do not import each other: the ledger greets a new thread
@@ -36,7 +38,9 @@ installPressOrigin();
 applyStoredAppearance();
 nativeStartup();
 
+const first = pickInitialRole();
+greetShown(first);
 const root = document.getElementById('root');
-if (root) render(<AppShell />, root);
+if (root) render(<AppShell startAs={first} />, root);
 
 registerOfflineWorker(import.meta.env.BASE_URL, reloadKeepingPlace);

@@ -1,4 +1,4 @@
-// The Owners app on its own, started the way the app starts, with an onSwitch that only logs.
+// The Owners face on its own host, started the way the app starts, with a switch that only logs.
 // Query: `theme` for light or dark.
 import { render } from 'preact';
 import '../../src/ui/fonts.css';
@@ -10,6 +10,8 @@ import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { setBasePath } from '../../src/platform/storage';
 import { SeenMessages, setInlineDecisionCard } from '../../src/ui/chat';
 import { DecisionCard } from '../../src/ui/glance/DecisionCard';
+import { greetShown } from '../../src/ui/host/greetings';
+import { useHost } from '../../src/ui/host/useHost';
 import type {} from './owners-window';
 
 // Start-up's wiring (src/main.tsx), for what this page draws.
@@ -28,9 +30,15 @@ if (theme === 'dark' || theme === 'light')
 const log: string[] = [];
 window.__owners = { core, assistant, log };
 
-// Loaded on demand, as the shell loads it, so the page also proves the module stands alone.
-void import('../../src/owners').then(({ OwnersApp }) => {
+// Loaded on demand, as the app's root loads it, so the page also proves the module stands alone.
+void import('../../src/apps/owners').then(({ OwnersApp }) => {
+  // The owner's host, with a way to the "Demo as" sheet that only logs.
+  function Page() {
+    const host = useHost('owner');
+    return <OwnersApp host={{ ...host, openWho: () => log.push('switch') }} />;
+  }
+  greetShown('owner');
   const root = document.getElementById('root');
-  if (root) render(<OwnersApp onSwitch={() => log.push('switch')} />, root);
+  if (root) render(<Page />, root);
   document.documentElement.dataset.ready = 'yes';
 });

@@ -1,5 +1,5 @@
-// What the shell hands to the glance, threads, cards, side menu and pages, so that they can act
-// without knowing the shell. The Owners app builds one of its own.
+// What the host hands to the glance, threads, cards, side menu and pages, so that they can act
+// without knowing the host; one context serves both faces.
 import type { AttachmentKind, Claim, Role } from '../../core';
 
 export interface ActionContext {

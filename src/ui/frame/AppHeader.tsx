@@ -16,7 +16,7 @@ export interface AppHeaderProps {
   class?: string;
 }
 
-// Drawn again only when its own props change, not on every save that redraws the shell.
+// Drawn again only when its own props change, not on every save that redraws the host.
 export const AppHeader = memo(AppHeaderView);
 
 function AppHeaderView({ face, menuOpen, wide, onMenu, sw = 2, class: cls }: AppHeaderProps) {

@@ -1,4 +1,4 @@
-// The thresholds of the shell's and the glance's drags, kept apart from the pointer plumbing
+// The thresholds of the host's and the glance's drags, kept apart from the pointer plumbing
 // so each rule can be checked on its own.
 
 /** Presses this close to the column's left edge (or left of it) may open the side menu. */

@@ -1,6 +1,5 @@
-// Live conditions both hosts follow (the Build shell and the Owners screen): the wide layout,
-// a list scrolled out of view, and the sideways swipe from the column's edge that opens the side
-// menu.
+// Live conditions the host follows for both faces: the wide layout, a list scrolled out of view,
+// and the sideways swipe from the column's edge that opens the side menu.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { haptic } from '../../platform/haptics';

@@ -19,11 +19,12 @@ export function useBusy(key: ThreadKey): boolean {
 }
 
 /**
- * The moments waiting to be shown, oldest first, and the action that drops the first once the
- * banner is done with it. Moments are heard from the first draw on; one raised before is lost.
+ * The moments waiting to be shown, oldest first; the action that drops the first once the banner
+ * is done with it; and the one that drops them all. Moments are heard from the first draw on; one
+ * raised before is lost.
  */
-export function useMoments(): [Moment | undefined, () => void] {
+export function useMoments(): [Moment | undefined, () => void, () => void] {
   const [queue, setQueue] = useState<Moment[]>([]);
   useEffect(() => onMoment((moment) => setQueue((q) => [...q, moment])), []);
-  return [queue[0], () => setQueue((q) => q.slice(1))];
+  return [queue[0], () => setQueue((q) => q.slice(1)), () => setQueue([])];
 }

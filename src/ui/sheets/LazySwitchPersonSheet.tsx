@@ -1,4 +1,4 @@
-// The "Demo as" sheet for the shell to draw from the start. The sheet, named "Switch person",
+// The "Demo as" sheet for the host to draw from the start. The sheet, named "Switch person",
 // opens at once; what it holds loads the first time it opens (for the owner straight away: it is
 // the owner's one way back), and until it is in the sheet holds its heading and a quiet
 // placeholder, then the line that says it did not load.

@@ -20,7 +20,7 @@ export interface RingsStripProps {
   onRing: (id: string) => void;
 }
 
-// Every save redraws the shell around the strip; the strip is drawn again only when what it
+// Every save redraws the host around the strip; the strip is drawn again only when what it
 // shows changed.
 export const RingsStrip = memo(
   RingsStripView,

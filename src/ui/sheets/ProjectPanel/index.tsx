@@ -1,5 +1,5 @@
 // A project over the chat: its head and tabs, then either the project at a glance or its group
-// chat with the dock the shell hands in. The group tab always opens on the newest message.
+// chat with the dock the Build face hands in. The group tab always opens on the newest message.
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { groupThread } from '../../../core';
@@ -19,7 +19,7 @@ export interface ProjectPanelProps {
   tab: PanelTab;
   onTab: (tab: PanelTab) => void;
   onClose: () => void;
-  /** The group's composer dock, wired by the shell to the group thread. */
+  /** The group's composer dock, wired by the host to the group thread. */
   dock: ComponentChildren;
 }
 

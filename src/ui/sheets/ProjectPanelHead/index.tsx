@@ -1,5 +1,5 @@
 // The project panel's head and its two tabs. The panel around it (the group chat and its dock)
-// is the shell's; this part only needs the project, the person and the tab.
+// is the Build face's; this part only needs the project, the person and the tab.
 import { unreadCount } from '../../../assistant';
 import { countPhrase } from '../../../core';
 import type { Role } from '../../../core';

@@ -1,6 +1,5 @@
-// The pending PIN prompt of a screen (the Build shell, the Owners screen): at most one, its
-// follow-up run only after a correct PIN and only once, and never on a record other than the one
-// it was asked on.
+// The host's pending PIN prompt, for either face: at most one, its follow-up run only after a
+// correct PIN and only once, and never on a record other than the one it was asked on.
 import { useMemo, useRef, useState } from 'preact/hooks';
 import type { Claim } from '../../core';
 

@@ -1,10 +1,10 @@
 // What the owner looks at first: who is greeted, how much waits, both businesses, and the
 // approvals only the owner can give. Drawn in the scroll and again in the overview drawer.
 import { useRef } from 'preact/hooks';
-import { personas, workQueue } from '../../core';
-import { DecisionCard } from '../../ui/glance/DecisionCard';
-import { useFocusAfterLeave } from '../../ui/glance/DecisionCard/useFocusAfterLeave';
-import type { ActionContext } from '../../ui/frame/ActionContext';
+import { personas, workQueue } from '../../../core';
+import { DecisionCard } from '../../../ui/glance/DecisionCard';
+import { useFocusAfterLeave } from '../../../ui/glance/DecisionCard/useFocusAfterLeave';
+import type { ActionContext } from '../../../ui/frame/ActionContext';
 import { BusinessRow } from '../BusinessRow';
 import { businessFigures, waitingLine } from '../figures';
 import './owner-glance.css';

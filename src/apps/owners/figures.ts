@@ -1,6 +1,6 @@
 // What the owner's screen shows about the business, computed from the record at every draw.
-import { getState, lineTotal, roundHalfUp } from '../core';
-import type { RequestItem } from '../core';
+import { getState, lineTotal, roundHalfUp } from '../../core';
+import type { RequestItem } from '../../core';
 
 export interface BusinessFigures {
   built: number;

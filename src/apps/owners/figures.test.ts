@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { item } from '../testing/ledger';
+import { item } from '../../testing/ledger';
 import {
   approveProject,
   confirmDelivery,
@@ -10,7 +10,7 @@ import {
   requestProject,
   seedState,
   getState,
-} from '../core';
+} from '../../core';
 import { businessFigures, waitingLine } from './figures';
 
 beforeEach(() => replaceState(seedState()));

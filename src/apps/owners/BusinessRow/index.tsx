@@ -1,11 +1,11 @@
 // The owner's two businesses side by side. The first reads the live record; the second is a
 // fixed picture of the owner's other company, which this demo does not run.
 import { useRef, useState } from 'preact/hooks';
-import { prefersReducedMotion } from '../../platform/motion';
-import { ProgressRing } from '../../ui/controls';
-import { Icon } from '../../ui/icons/Icon';
+import { prefersReducedMotion } from '../../../platform/motion';
+import { ProgressRing } from '../../../ui/controls';
+import { Icon } from '../../../ui/icons/Icon';
 import type { BusinessFigures } from '../figures';
-import '../../ui/text/text.css';
+import '../../../ui/text/text.css';
 import './business.css';
 
 interface RingFigure {
