@@ -9,21 +9,12 @@ const src = resolve(import.meta.dirname, 'src');
 /** The platform modules that pure code may reach: its only doors to the browser. */
 const DOORS = new Set(['storage', 'clock', 'timers']);
 /** What the screens are drawn with: below every screen and host. */
-const UI_PARTS = new Set([
-  'controls',
-  'icons',
-  'pictures',
-  'text',
-  'hooks',
-  'lazy',
-  'frame',
-  'fonts',
-]);
+const UI_PARTS = new Set(['controls', 'icons', 'text', 'hooks', 'lazy', 'frame', 'fonts']);
 /** The one module that may load the Owners face, and only with `import()`. */
 const OWNERS_LOADER = 'apps/AppShell.tsx';
 
 const PURE_DOORS = 'platform storage, clock and timers';
-const BELOW_UI = ['config', 'qr', 'doors', 'platform', 'core', 'assistant', 'guide', 'assets'];
+const BELOW_UI = ['config', 'qr', 'doors', 'platform', 'core', 'assistant', 'guide'];
 
 /**
  * Each floor: the floors it may import besides its own, and what a wrong import is told. The
@@ -58,17 +49,13 @@ export const FLOORS = {
     may: ['config', 'doors', 'core', 'assistant'],
     says: `the presenter's story is pure and reads only src/assistant, src/core, src/config.ts and ${PURE_DOORS}: what it shows belongs in src/ui/guide.`,
   },
-  assets: {
-    may: [],
-    says: 'the icon and picture tables are data and import only each other: code that uses them belongs in src/ui/icons.',
-  },
   testing: {
     may: ['config', 'doors', 'platform', 'core', 'assistant', 'guide'],
     says: 'test helpers build on the floors under src/ui only: a helper for a screen belongs beside that screen.',
   },
   parts: {
     may: BELOW_UI,
-    says: 'the controls, icons, pictures, hooks, lazy loading and the frame sit below every screen and host: move what they share down here, or the code that needs the screen into the screen.',
+    says: 'the controls, icons and pictures, hooks, lazy loading and the frame sit below every screen and host: move what they share down here, or the code that needs the screen into the screen.',
   },
   screens: {
     may: [...BELOW_UI, 'parts'],

@@ -1,7 +1,7 @@
-// Pulls the path data of only the glyphs src/assets/iconTable.ts names out of
+// Pulls the path data of only the glyphs src/ui/icons/tables/iconTable.ts names out of
 // @phosphor-icons/core, with the table's brand glyphs, into two committed modules (so a build
-// never runs this): src/assets/icons.generated.ts holds what the table's firstScreenIcons
-// lists and ships at start; src/assets/icons.later.generated.ts holds every other glyph and
+// never runs this): src/ui/icons/tables/icons.generated.ts holds what the table's firstScreenIcons
+// lists and ships at start; src/ui/icons/tables/icons.later.generated.ts holds every other glyph and
 // cut and is fetched later. The package root is a catalogue of every icon and is never
 // imported by the app. Run after changing the table: npm run icons
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,10 +12,10 @@ import ts from 'typescript';
 const here = dirname(fileURLToPath(import.meta.url));
 const rootDir = join(here, '..');
 const assets = join(rootDir, 'node_modules/@phosphor-icons/core/assets');
-const tablePath = join(rootDir, 'src/assets/iconTable.ts');
+const tablePath = join(rootDir, 'src/ui/icons/tables/iconTable.ts');
 const targets = {
-  first: join(rootDir, 'src/assets/icons.generated.ts'),
-  later: join(rootDir, 'src/assets/icons.later.generated.ts'),
+  first: join(rootDir, 'src/ui/icons/tables/icons.generated.ts'),
+  later: join(rootDir, 'src/ui/icons/tables/icons.later.generated.ts'),
 };
 
 // The table is TypeScript and Node here runs plain JavaScript: strip the types, then load it.

@@ -103,7 +103,7 @@ describe('a wrong import is refused with where the code belongs', () => {
     ],
     [
       'the frame importing its host',
-      'src/ui/frame/watchers.ts',
+      'src/ui/frame/gestures.ts',
       "import { useHost } from '../host/useHost';",
       'below every screen and host',
     ],
@@ -221,7 +221,7 @@ describe('a right import passes', () => {
     [
       'the Owners face drawing a screen, the frame and the host',
       'src/apps/owners/OwnersApp/index.tsx',
-      "import '../../../ui/chat';\nimport '../../../ui/frame/watchers';\nimport '../../../ui/host/useHost';",
+      "import '../../../ui/chat';\nimport '../../../ui/frame/gestures';\nimport '../../../ui/host/useHost';",
     ],
     ['the host drawing a screen', 'src/ui/host/HostFrame.tsx', "import '../trail/TrailView';"],
     [

@@ -72,9 +72,9 @@ function paint(svg, palette, name) {
 // The component's table is the list of pictures the app asks for; a source missing from it, or
 // one it names without a source, would ship a broken image.
 function tableNames() {
-  const text = readFileSync(join(root, 'src/assets/art.ts'), 'utf8');
+  const text = readFileSync(join(root, 'src/ui/icons/tables/art.ts'), 'utf8');
   const list = /artNames\s*=\s*\[([^\]]*)\]/.exec(text);
-  if (!list) throw new Error('src/assets/art.ts has no artNames list');
+  if (!list) throw new Error('src/ui/icons/tables/art.ts has no artNames list');
   return [...list[1].matchAll(/'([a-z0-9-]+)'/g)].map((m) => m[1]);
 }
 
@@ -108,7 +108,7 @@ async function main() {
   const extra = sources.filter((n) => !names.includes(n));
   if (missing.length || extra.length) {
     throw new Error(
-      `art/src and src/assets/art.ts disagree: missing ${missing.join(', ') || 'none'}; not in the table ${extra.join(', ') || 'none'}`,
+      `art/src and src/ui/icons/tables/art.ts disagree: missing ${missing.join(', ') || 'none'}; not in the table ${extra.join(', ') || 'none'}`,
     );
   }
   const wanted = process.argv.slice(2);

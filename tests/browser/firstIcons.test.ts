@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // Only the glyphs the first screen draws ship at start (firstScreenIcons in
-// src/assets/iconTable.ts); the rest comes later. With the later module never arriving, every
+// src/ui/icons/tables/iconTable.ts); the rest comes later. With the later module never arriving, every
 // person's first screen must still draw each of its icons in the cut it asks for.
 const LATER_GLYPHS = '**/icons.later.generated-*.js';
 const ROLES = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'];

@@ -1,6 +1,6 @@
 // Every illustration on a card, large and at the small size used in attachment chips.
 import { render } from 'preact';
-import { artNames } from '../../src/assets/art';
+import { artNames } from '../../src/ui/icons/tables/art';
 import { Art } from '../../src/ui/icons/Art';
 
 function Gallery() {

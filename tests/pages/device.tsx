@@ -5,8 +5,8 @@ import { render } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import '../../src/ui/fonts.css';
 import '../../src/ui/theme.css';
-import { firstGlyphs } from '../../src/assets/icons.generated';
-import { iconTable } from '../../src/assets/iconTable';
+import { firstGlyphs } from '../../src/ui/icons/tables/icons.generated';
+import { iconTable } from '../../src/ui/icons/tables/iconTable';
 import { closeOnBack, goBack, installBackEntry, pushBack } from '../../src/platform/backStack';
 import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { haptic, hapticImpact, hapticSuccess, hapticTick } from '../../src/platform/haptics';
@@ -43,7 +43,7 @@ const dev = {
   setTextScale,
   /** Every glyph, from both generated modules (the second fetched as the app fetches it). */
   glyphs: async () => {
-    const { laterGlyphs } = await import('../../src/assets/icons.later.generated');
+    const { laterGlyphs } = await import('../../src/ui/icons/tables/icons.later.generated');
     const merged = (cut: 'regular' | 'bold' | 'fill') => ({
       ...firstGlyphs[cut],
       ...laterGlyphs[cut],

@@ -8,7 +8,7 @@ import type { Role } from '../../core';
 import { BottomSheet } from '../controls';
 import { LoadState, loader, useLoaded } from '../lazy';
 import { reopened, useReopenable } from '../lazy/reopen';
-import './certificateWait.css';
+import './certificate-wait.css';
 
 const certificate = loader(() => import('./CertificateView').then((m) => m.CertificateView));
 

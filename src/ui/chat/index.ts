@@ -5,7 +5,7 @@ export { CardView, type CardViewProps } from './CardView';
 export { ItemLine, type ItemLineProps } from './ItemLine';
 export { ProjectLine, type ProjectLineProps } from './ProjectLine';
 export { AttachmentChip, type AttachmentChipProps } from './AttachmentChip';
-export { PlaceholderPicture, type PlaceholderPictureProps } from '../pictures/PlaceholderPicture';
+export { PlaceholderPicture, type PlaceholderPictureProps } from '../icons/PlaceholderPicture';
 export { SeenMessages } from './SeenMessages';
 export { setInlineDecisionCard, type InlineDecisionProps } from './inlineCard';
 export { rowLayout, senderName, cardDelay, wordsOf, type RowLayout } from './rows';

@@ -13,7 +13,7 @@ import { BottomSheet, MomentBanner, PinPad } from '../controls';
 import { AppHeader } from '../frame/AppHeader';
 import { GoneNotice } from '../frame/GoneNotice';
 import { StorageNotice } from '../frame/StorageNotice';
-import { useEdgeSwipe, useScrolledOut, useWide } from '../frame/watchers';
+import { useEdgeSwipe, useScrolledOut, useWide } from '../hooks/watchers';
 import { OverviewDrawer } from '../glance/OverviewDrawer';
 import { CoachSlot } from '../guide/CoachSlot';
 import { Icon } from '../icons/Icon';

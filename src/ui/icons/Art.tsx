@@ -1,7 +1,7 @@
-import { artFiles, type ArtName } from '../../assets/art';
+import { artFiles, type ArtName } from './tables/art';
 import './art.css';
 
-export type { ArtName } from '../../assets/art';
+export type { ArtName } from './tables/art';
 
 export interface ArtProps {
   art: ArtName;

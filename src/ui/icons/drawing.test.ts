@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GlyphSets } from '../../assets/iconTable';
+import type { GlyphSets } from './tables/iconTable';
 import { drawingOf } from './drawing';
 
 const none = { icons: {}, regular: {}, bold: {}, fill: {}, brand: {} };

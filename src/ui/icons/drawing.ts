@@ -2,7 +2,7 @@
 // start, so a name or a glyph may not be here yet: then the icon draws another cut of the same
 // glyph if one is here (a bold check for a regular one, or the other way round), else nothing,
 // and says it is waiting so its component can redraw once the rest arrives.
-import type { BrandShape, GlyphSets, IconSpec } from '../../assets/iconTable';
+import type { BrandShape, GlyphSets, IconSpec } from './tables/iconTable';
 
 export interface Drawing {
   viewBox: string;

@@ -1,16 +1,14 @@
 // The glyph sets an icon can draw from: the first screen's, shipped at start, and the rest,
 // fetched once the app is idle or as soon as an icon asks for one of them, whichever is first.
 // Icons waiting for the rest subscribe here and redraw when it lands.
-import { firstGlyphs } from '../../assets/icons.generated';
-import type { GlyphSets } from '../../assets/iconTable';
+import { firstGlyphs } from './tables/icons.generated';
+import type { GlyphSets } from './tables/iconTable';
 import { whenIdle } from '../../platform/timers';
 import { loader } from '../lazy/loader';
 
 // An icon whose glyph has not come keeps its empty square: no line of its own, since the next
 // icon that asks fetches again.
-const laterSets = loader(() =>
-  import('../../assets/icons.later.generated').then((m) => m.laterGlyphs),
-);
+const laterSets = loader(() => import('./tables/icons.later.generated').then((m) => m.laterGlyphs));
 let scheduled = false;
 const waiting = new Set<() => void>();
 /** The fetch whose landing wakes the waiting icons, so each fetch wakes them once. */

@@ -6,7 +6,7 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { closeOnBack } from '../../platform/backStack';
 import { giveFocusBack, keepTabInside } from '../controls/BottomSheet/focus';
-import { afterTwoFrames } from '../controls/ProgressRing';
+import { afterTwoFrames } from '../hooks/frames';
 import type { Role } from '../../core';
 import { LoadState, loader, useLoaded } from '../lazy';
 import { reopened, useReopenable } from '../lazy/reopen';

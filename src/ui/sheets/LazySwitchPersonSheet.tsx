@@ -6,7 +6,7 @@ import type { Role } from '../../core';
 import { BottomSheet } from '../controls';
 import { LoadState, loader, useLoaded } from '../lazy';
 import { useReopenable } from '../lazy/reopen';
-import './lazySwitchPerson.css';
+import './lazy-switch-person.css';
 
 const switchPerson = loader(() => import('./SwitchPersonSheet').then((m) => m.SwitchPerson));
 

@@ -1,4 +1,3 @@
 export { itemStatus, type ItemStatus } from './itemStatus';
 export { trailRows, trailSteps, seesMoney, type TrailRow, type Viewer } from './trailRows';
 export { TrailView, type TrailViewProps } from './TrailView';
-export { PinChangeCard, type PinChangeCardProps } from './PinChangeCard';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { artFiles, artNames } from '../../../src/assets/art';
+import { artFiles, artNames } from '../../../src/ui/icons/tables/art';
 
 type Scheme = 'light' | 'dark';
 type Mark = Scheme | null;

@@ -6,7 +6,7 @@ import { useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../frame/ActionContext';
 import { CardHold, Kicker, RichFrame } from '../CardParts';
 import { certCardFace, OPEN_AFTER_ISSUE_MS } from './certCardFace';
-import './certcard.css';
+import './cert-card.css';
 
 export interface CertificateCardProps {
   itemId: string;

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import type { MaterialKey } from '../../../core';
 import { CountUp } from '../../controls';
-import { afterTwoFrames } from '../../controls/ProgressRing';
+import { afterTwoFrames } from '../../hooks/frames';
 import { useLedger } from '../../hooks/useLedger';
 import { Kicker, RichFrame } from '../CardParts';
 import { storeFace } from './storeFace';

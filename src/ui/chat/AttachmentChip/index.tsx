@@ -2,7 +2,7 @@
 // chip for documents.
 import type { ArtName } from '../../icons/Art';
 import { Art } from '../../icons/Art';
-import { PlaceholderPicture } from '../../pictures/PlaceholderPicture';
+import { PlaceholderPicture } from '../../icons/PlaceholderPicture';
 import './attachment.css';
 
 export interface AttachmentChipProps {

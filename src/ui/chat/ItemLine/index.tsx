@@ -5,7 +5,7 @@ import { Icon } from '../../icons/Icon';
 import type { ActionContext } from '../../frame/ActionContext';
 import { keepTogether } from '../../text/keepTogether';
 import { itemStatus } from '../../trail';
-import './itemline.css';
+import './item-line.css';
 
 export interface ItemLineProps {
   item: RequestItem;

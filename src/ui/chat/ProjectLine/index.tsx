@@ -3,7 +3,7 @@ import { countPhrase, findProject, workQueue } from '../../../core';
 import { ProgressRing } from '../../controls';
 import type { ActionContext } from '../../frame/ActionContext';
 import { inlineDecisionCard } from '../inlineCard';
-import '../ItemLine/itemline.css';
+import '../ItemLine/item-line.css';
 
 export interface ProjectLineProps {
   pid: string;

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { prefersReducedMotion } from '../../../platform/motion';
-import { afterTwoFrames } from '../ProgressRing';
+import { afterTwoFrames } from '../../hooks/frames';
 
 /**
  * `focus` takes the focus just before the layer is marked open, unless something inside already

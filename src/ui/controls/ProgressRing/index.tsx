@@ -3,6 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { prefersReducedMotion } from '../../../platform/motion';
+import { afterTwoFrames } from '../../hooks/frames';
 import './ring.css';
 
 export interface ProgressRingProps {
@@ -19,18 +20,6 @@ export interface ProgressRingProps {
 }
 
 const clamp = (v: number) => (Number.isFinite(v) ? Math.min(100, Math.max(0, v)) : 0);
-
-/** Runs `fn` two frames from now, so the first value has been painted before it changes. */
-export function afterTwoFrames(fn: () => void): () => void {
-  let inner = 0;
-  const outer = requestAnimationFrame(() => {
-    inner = requestAnimationFrame(fn);
-  });
-  return () => {
-    cancelAnimationFrame(outer);
-    cancelAnimationFrame(inner);
-  };
-}
 
 export function ProgressRing({
   pct,

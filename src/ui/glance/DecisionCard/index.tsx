@@ -7,7 +7,7 @@ import { prefersReducedMotion } from '../../../platform/motion';
 import { HoldButton, MoneyFigure, Orb } from '../../controls';
 import { DRIVE } from '../../controls/drive';
 import { Art } from '../../icons/Art';
-import { PlaceholderPicture } from '../../pictures/PlaceholderPicture';
+import { PlaceholderPicture } from '../../icons/PlaceholderPicture';
 import { keepTogether } from '../../text/keepTogether';
 import type { ActionContext } from '../../frame/ActionContext';
 import { cardFace, holdNeedsPin } from './cardFace';

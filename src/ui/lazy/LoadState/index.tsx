@@ -2,7 +2,7 @@
 // code is on its way, then, once the fetch failed or outlasted the wait, the one line that offers
 // to fetch it again. It is one live region from the start, so the line is announced as it comes.
 import type { Loaded } from '../useLoaded';
-import './loadState.css';
+import './load-state.css';
 
 export type LoadShown = Pick<Loaded<unknown>, 'waiting' | 'failed' | 'trying' | 'retry'>;
 

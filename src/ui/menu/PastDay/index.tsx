@@ -5,7 +5,7 @@ import { Orb } from '../../controls';
 import { ItemLine } from '../../chat/ItemLine';
 import type { ActionContext } from '../../frame/ActionContext';
 import { pastConversation, pastDayDivider, type HistoryDay } from '../history';
-import './pastday.css';
+import './past-day.css';
 
 export interface PastDayProps {
   role: Role;

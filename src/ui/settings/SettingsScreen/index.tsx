@@ -10,7 +10,7 @@ import { hapticTick } from '../../../platform/haptics';
 import { getThemeChoice } from '../../../platform/theme';
 import { Avatar, BottomSheet } from '../../controls';
 import { Icon } from '../../icons/Icon';
-import { PinChangeCard } from '../../trail';
+import { PinChangeCard } from '../../pin';
 import type { ActionContext } from '../../frame/ActionContext';
 import { SettingsSheetBody } from '../SettingsSheet';
 import type { PinCardComponent, SettingsModel } from '../SettingsSheet/model';

@@ -6,7 +6,7 @@ import type { Role } from '../../../core';
 import { ProgressRing } from '../../controls';
 import { useLedger } from '../../hooks/useLedger';
 import { Icon } from '../../icons/Icon';
-import './panelhead.css';
+import './panel-head.css';
 
 export type PanelTab = 'project' | 'chat';
 

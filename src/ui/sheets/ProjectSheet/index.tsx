@@ -7,7 +7,7 @@ import { CountUp, ProgressRing } from '../../controls';
 import { useLedger } from '../../hooks/useLedger';
 import { Icon } from '../../icons/Icon';
 import { projectFigures } from './figures';
-import './projectsheet.css';
+import './project-sheet.css';
 
 export interface ProjectSheetProps {
   projectId: string;

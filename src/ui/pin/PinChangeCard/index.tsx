@@ -17,7 +17,7 @@ import {
   typeKey,
   type PinStep,
 } from '../pinChange';
-import './pinchange.css';
+import './pin-change.css';
 
 export interface PinChangeCardProps {
   id: string;

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { haptic } from '../../platform/haptics';
-import { edgeSwipeOpens, scrolledOutAbove, startsEdgeSwipe } from './gestures';
+import { edgeSwipeOpens, scrolledOutAbove, startsEdgeSwipe } from '../frame/gestures';
 
 const WIDE = '(min-width: 900px)';
 

@@ -1,7 +1,7 @@
 // Stand-ins for the pictures a demo cannot take: a site plan, a transfer receipt and a delivery
 // photo, drawn rather than loaded so they cost nothing offline and follow the theme.
 import { findProject } from '../../../core';
-import { Icon } from '../../icons/Icon';
+import { Icon } from '../Icon';
 import { bagPyramid, planTileCount } from './bags';
 import './picture.css';
 

@@ -1,0 +1,1 @@
+export { PinChangeCard, type PinChangeCardProps } from './PinChangeCard';
