@@ -1,5 +1,6 @@
 // The one way a module tells whoever listens: the record's changes, replacements and moments,
-// the claims taken away, the assistant's busy threads.
+// the claims taken away, the assistant's busy threads, and on the screens' side the guide's
+// switch, autoplay and the glyphs arriving.
 
 export type Listener<T> = (value: T) => void;
 

@@ -2,7 +2,7 @@
 // tapped, the holds held with their fill, the PIN typed on the pad and the person switched in
 // "Demo as", at a pace a watcher can follow. The first real touch or key stops it where it is.
 // It lives outside the screens because a change of face (staff to owner) remounts them.
-import { getState, personThread } from '../../core';
+import { createEmitter, getState, personThread } from '../../core';
 import { isBusy } from '../../assistant';
 import type { Role } from '../../core';
 import { config } from '../../config';
@@ -34,7 +34,7 @@ type Listener = (playing: boolean) => void;
 let live: Live | undefined;
 let playing = false;
 let run = 0;
-const listeners = new Set<Listener>();
+const told = createEmitter<boolean>();
 
 class Stopped extends Error {}
 
@@ -46,12 +46,11 @@ export function attachAutoplay(next: Live): void {
 export const autoplayPlaying = (): boolean => playing;
 
 export function onAutoplay(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return told.on(listener);
 }
 
 function tell(): void {
-  for (const listener of [...listeners]) listener(playing);
+  told.emit(playing);
 }
 
 const stopOnPerson = (e: Event) => {

@@ -1,8 +1,9 @@
 // Whether the presenter's guide is on: asked for by the address (`?guide`, or `?autoplay` for a
 // stand) or switched on in Settings. Small on purpose: it ships at start, the guide does not.
+import { createEmitter } from '../../core';
 import { storeGuideSwitch, storedGuideSwitch } from '../settings/storedSettings';
 
-const listeners = new Set<() => void>();
+const switched = createEmitter();
 
 function asked(name: string): boolean {
   try {
@@ -20,7 +21,7 @@ let heldInMemory: boolean | undefined;
 export function switchGuide(on: boolean): void {
   heldInMemory = on;
   storeGuideSwitch(on);
-  for (const listener of [...listeners]) listener();
+  switched.emit();
 }
 
 export function guideIsOn(): boolean {
@@ -29,6 +30,5 @@ export function guideIsOn(): boolean {
 }
 
 export function onGuideSwitch(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return switched.on(listener);
 }

@@ -3,6 +3,7 @@
 // Icons waiting for the rest subscribe here and redraw when it lands.
 import { firstGlyphs } from './tables/icons.generated';
 import type { GlyphSets } from './tables/iconTable';
+import { createEmitter } from '../../core';
 import { whenIdle } from '../../platform/timers';
 import { loader } from '../lazy/loader';
 
@@ -10,7 +11,7 @@ import { loader } from '../lazy/loader';
 // icon that asks fetches again.
 const laterSets = loader(() => import('./tables/icons.later.generated').then((m) => m.laterGlyphs));
 let scheduled = false;
-const waiting = new Set<() => void>();
+const landed = createEmitter();
 /** The fetch whose landing wakes the waiting icons, so each fetch wakes them once. */
 let waking: Promise<GlyphSets> | undefined;
 
@@ -36,9 +37,7 @@ export function loadLaterGlyphs(): Promise<GlyphSets> {
   if (attempt !== waking && !laterGlyphsLoaded()) {
     waking = attempt;
     attempt.then(
-      () => {
-        for (const wake of [...waiting]) wake();
-      },
+      () => landed.emit(),
       () => undefined,
     );
   }
@@ -47,9 +46,9 @@ export function loadLaterGlyphs(): Promise<GlyphSets> {
 
 /** Calls `wake` once the rest of the glyphs is here; returns the way to stop waiting. */
 export function whenLaterGlyphs(wake: () => void): () => void {
-  waiting.add(wake);
+  const stop = landed.on(wake);
   loadLaterGlyphs().catch(() => undefined);
-  return () => void waiting.delete(wake);
+  return stop;
 }
 
 /** Once, after the first screen has drawn: fetch the rest while nothing else is going on. */
