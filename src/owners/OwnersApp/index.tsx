@@ -1,7 +1,8 @@
 // The owner's whole app: the glance over the business, the owner's own conversation with Tavi,
 // and the sheets and overlays they open. The host decides when it shows and owns the way back.
 import { useRef } from 'preact/hooks';
-import { greetOnce, workQueue } from '../../core';
+import { workQueue } from '../../core';
+import { greetOnce } from '../../assistant';
 import { LazyCertificateSheet } from '../../ui/cert/LazyCertificateSheet';
 import { ThreadView } from '../../ui/chat';
 import { ComposerDock, VoiceOverlay } from '../../ui/composer';

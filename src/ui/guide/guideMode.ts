@@ -1,6 +1,6 @@
 // Whether the presenter's guide is on: asked for by the address (`?guide`, or `?autoplay` for a
 // stand) or switched on in Settings. Small on purpose: it ships at start, the guide does not.
-import { storeGuideSwitch, storedGuideSwitch } from '../settings/storedSettings';
+import { storeGuideSwitch, storedGuideSwitch } from '../../platform/storedSettings';
 
 const listeners = new Set<() => void>();
 

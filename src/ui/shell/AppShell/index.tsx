@@ -2,16 +2,9 @@
 // column and its overlays and hands each hosted screen what it needs.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import {
-  MAIN_PROJECT,
-  findItem,
-  groupThread,
-  personThread,
-  greetOnce,
-  workQueue,
-} from '../../../core';
+import { MAIN_PROJECT, findItem, groupThread, personThread, workQueue } from '../../../core';
 import type { ThreadKey } from '../../../core';
-import { sendMessage } from '../../../assistant';
+import { greetOnce, sendMessage } from '../../../assistant';
 import { LazyCertificateSheet } from '../../cert/LazyCertificateSheet';
 import { useLedger, useMoments } from '../../hooks/useLedger';
 import { useAfterFirstPaint } from '../../hooks/useAfterFirstPaint';
