@@ -39,7 +39,7 @@ export const FLOORS = {
   },
   core: {
     may: ['config', 'doors'],
-    says: `the ledger is pure and reaches only src/config.ts and ${PURE_DOORS}: what it needs from a floor above is handed to it at start-up in src/main.tsx.`,
+    says: `the ledger is pure and reaches only src/config.ts and ${PURE_DOORS}: what it needs from a floor above is handed to it at start-up in src/main.tsx, or by its caller, as perform is handed greetOnce.`,
   },
   assistant: {
     may: ['config', 'doors', 'core'],

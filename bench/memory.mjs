@@ -29,10 +29,10 @@ export async function benchMemory(page) {
     };
     const hold = (role, kind) => {
       const entry = core.workQueue(role).find((e) => e.kind === kind);
-      if (entry) core.perform(entry, 'act', role);
+      if (entry) core.perform(entry, 'act', role, assistant.greetOnce);
     };
-    for (const role of core.roles) core.greetOnce(core.personThread(role), role);
-    core.greetOnce(core.groupThread('gzh'), 'manager');
+    for (const role of core.roles) assistant.greetOnce(core.personThread(role), role);
+    assistant.greetOnce(core.groupThread('gzh'), 'manager');
     say('storekeeper', core.deliverySay(core.findItem('i131')));
     say('storekeeper', '', 'photo');
     hold('manager', 'confirm');

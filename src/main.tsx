@@ -1,12 +1,12 @@
-// Start-up, in order: the app composed, the record and the messages already seen in it, the back
-// button (with Escape) and the rule that a press acts only where it began, the stored
+// Start-up, in order: the device's language, the record and the messages already seen in it,
+// the back button (with Escape) and the rule that a press acts only where it began, the stored
 // appearance, the native shell, the first person greeted, and then the app itself; the offline
-// worker last. The base styles come first, so every component's own rules win over them.
+// worker last. Nothing is wired here: each module imports what it draws or calls. The base
+// styles come first, so every component's own rules win over them.
 import './ui/fonts.css';
 import './ui/theme.css';
 import { render } from 'preact';
-import { followOtherCopies, getState, loadState, setDeviceLanguage, setGreeter } from './core';
-import { greet } from './assistant';
+import { followOtherCopies, getState, loadState, setDeviceLanguage } from './core';
 import { setBasePath } from './platform/storage';
 import { installBackEntry } from './platform/backStack';
 import { installPressOrigin } from './platform/pressOrigin';
@@ -15,18 +15,11 @@ import { nativeStartup } from './platform/native';
 import { registerOfflineWorker } from './platform/serviceWorker';
 import { reloadKeepingPlace } from './ui/lazy/reopen';
 import { SeenMessages } from './ui/chat/SeenMessages';
-import { setInlineDecisionCard } from './ui/chat/inlineCard';
 import { AppShell } from './apps/AppShell';
 import { greetShown } from './ui/host/greetings';
 import { pickInitialRole } from './ui/host/role';
-import { DecisionCard } from './ui/glance/DecisionCard';
 
-// The wiring between modules that do not import each other: the ledger greets a new thread
-// through the assistant, and a chat draws a task that waits for its reader as the glance's
-// decision card, in the Build app and the Owners app alike; counts are written in the device's
-// language.
-setGreeter(greet);
-setInlineDecisionCard(DecisionCard);
+// The pure ledger cannot ask the browser, so it is told: counts are written in this language.
 setDeviceLanguage(navigator.language);
 
 setBasePath(import.meta.env.BASE_URL);

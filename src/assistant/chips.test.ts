@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { item } from '../testing/ledger';
-import { deliverySay, replaceState, seedState, setGreeter } from '../core';
+import { deliverySay, replaceState, seedState } from '../core';
 import type { ThreadKey } from '../core';
-import { greet, greetOnce, sendMessage, suggestionChips } from './index';
-
-// The ledger greets through the assistant, as start-up wires it.
-setGreeter(greet);
+import { greetOnce, sendMessage, suggestionChips } from './index';
 
 const labels = (key: ThreadKey) => suggestionChips(key).map((c) => c.label);
 

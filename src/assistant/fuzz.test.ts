@@ -7,7 +7,6 @@ import {
   deliverySay,
   fieldReportSay,
   getState,
-  greetOnce,
   paymentSay,
   perform,
   performCard,
@@ -15,14 +14,13 @@ import {
   replaceState,
   roles,
   seedState,
-  setGreeter,
   workQueue,
 } from '../core';
 import type { AttachmentKind, DemoState, Flow, Role, ThreadKey } from '../core';
 import { restoreState } from '../core/restore';
 import { runDelaysAtOnce } from '../platform/timers';
 import { APOLOGY, sendMessage } from './index';
-import { greet } from './greetings';
+import { greetOnce } from './greetings';
 
 // Bound before any test installs fake timers, which would freeze it.
 const clock = vi.hoisted(() => {
@@ -435,7 +433,7 @@ function doWork(who: Role, pick: number, variant: number): void {
     sendMessage(`me:${who}`, who, entry.say);
     return;
   }
-  perform(entry, variant % 2 ? 'decline' : 'act', who);
+  perform(entry, variant % 2 ? 'decline' : 'act', who, greetOnce);
 }
 
 function holdCard(variant: number): void {
@@ -482,7 +480,6 @@ const apologies = () =>
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setGreeter(greet);
   clock.unanswered = 0;
   clock.long = [];
 });

@@ -1,22 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { item, thread } from '../testing/ledger';
+import { item, texts, thread } from '../testing/ledger';
 import {
+  assistantSays,
   deliverySay,
   getState,
-  greetOnce,
   handOutSay,
   paymentSay,
   replaceState,
   resetDemo,
   roles,
   seedState,
-  setGreeter,
 } from '../core';
-import type { Chip, Role } from '../core';
-import { greet } from './greetings';
-
-// The ledger greets through the assistant, as start-up wires it.
-setGreeter(greet);
+import type { Chip, Role, ThreadKey } from '../core';
+import { greetOnce } from './greetings';
 
 const code: Chip = { label: 'TSY-GZH-0142', say: 'TSY-GZH-0142' };
 const howIs: Chip = { label: 'How is Guzape Heights?', say: 'How is Guzape Heights?' };
@@ -140,13 +136,21 @@ describe("a person's own thread", () => {
   });
 
   it('leaves a thread ungreeted while nothing greets it, and greets it once something does', () => {
-    setGreeter(() => {});
-    greetOnce('me:owner', 'owner');
+    greetOnce('me:owner', 'owner', () => {});
     expect([getState().greeted, getState().threads]).toEqual([[], {}]);
-    setGreeter(greet);
     greetOnce('me:owner', 'owner');
     expect(getState().greeted).toEqual(['me:owner']);
     expect(thread('me:owner')).toHaveLength(1);
+  });
+
+  it('greetOnce puts the greeting ahead of what the thread held, once', () => {
+    const post = (key: ThreadKey) => assistantSays(key, 'greeting');
+    assistantSays('me:manager', 'first');
+    assistantSays('me:manager', 'second');
+    greetOnce('me:manager', 'manager', post);
+    greetOnce('me:manager', 'manager', post);
+    expect(texts('me:manager')).toEqual(['greeting', 'first', 'second']);
+    expect(getState().greeted).toEqual(['me:manager']);
   });
 
   it('goes ahead of what was already posted, once per record, and again after a reset', () => {

@@ -1,5 +1,5 @@
-// Every thread opens with a scripted greeting, posted once by the ledger's greetOnce once
-// start-up has handed it `greet`.
+// Every thread opens with a scripted greeting, posted once by greetOnce: when a screen first
+// draws the thread, or when an approval opens a project's group (the ledger is handed greetOnce).
 import {
   countPhrase,
   MAIN_PROJECT,
@@ -158,4 +158,26 @@ export function greet(key: ThreadKey, _opener: Role): void {
   const owner = threadPerson(key);
   if (project !== undefined) greetGroup(key, project);
   else if (owner !== undefined) greetPerson(key, owner);
+}
+
+/**
+ * Posts a thread's greeting once per record, ahead of anything already in it. The thread counts
+ * as greeted only once a greeting was posted: one that `post` has nothing for yet is tried again
+ * on the next call. Saves nothing: the greeting reaches storage with the next save. `post` writes
+ * the greeting: `greet`, unless a test hands in its own.
+ */
+export function greetOnce(key: ThreadKey, role: Role, post: typeof greet = greet): void {
+  const state = getState();
+  if (state.greeted.includes(key)) return;
+  const existed = key in state.threads;
+  const earlier = state.threads[key] ?? [];
+  state.threads[key] = [];
+  try {
+    post(key, role);
+  } finally {
+    const greeting = state.threads[key] ?? [];
+    if (greeting.length > 0) state.greeted.push(key);
+    if (existed || greeting.length > 0) state.threads[key] = [...greeting, ...earlier];
+    else delete state.threads[key];
+  }
 }

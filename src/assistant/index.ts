@@ -2,7 +2,7 @@ export { isBusy, onBusyChange, thinkThenRun } from './thinking';
 export { sendMessage, APOLOGY, TEXT_DELAY, ATTACHMENT_DELAY } from './sendPath';
 export { unreadCount, markGroupRead } from './unread';
 export { replyTo } from './reply';
-export { greet } from './greetings';
+export { greet, greetOnce } from './greetings';
 export { suggestionChips } from './chips';
 export { projectTypeChips } from './reply/flows';
 export {
@@ -10,7 +10,6 @@ export {
   assistantSays,
   attachmentLabels,
   emitMoment,
-  greetOnce,
   groupThread,
   onMoment,
   openAsChip,

@@ -7,7 +7,6 @@ import {
   replaceState,
   resetDemo,
   seedState,
-  setGreeter,
   stateKey,
   subscribeState,
   takeOver,
@@ -37,10 +36,7 @@ beforeEach(() => {
   // Back to the real engine, which the mock wraps.
   vi.mocked(replyTo).mockReset();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  setGreeter(() => {});
-});
+afterEach(() => vi.useRealTimers());
 
 describe('sendMessage', () => {
   it('ignores a blank text without an attachment', () => {

@@ -11,7 +11,6 @@ import {
   personThread,
   replaceState,
   seedState,
-  setGreeter,
   subscribeState,
   workId,
   workQueue,
@@ -22,15 +21,11 @@ import {
   APOLOGY,
   ATTACHMENT_DELAY,
   TEXT_DELAY,
-  greet,
   greetOnce,
   isBusy,
   sendMessage,
   suggestionChips,
 } from './index';
-
-// The ledger greets through the assistant, as start-up wires it.
-setGreeter(greet);
 
 // Every record the demo saves on its way must be one a reload or another copy takes in again.
 let unreadable: string[] = [];
@@ -72,7 +67,7 @@ function hold(role: Role, kind: WorkKind, id: string): void {
     (e) => e.kind === kind && ('itemId' in e ? e.itemId === id : 'pid' in e && e.pid === id),
   );
   if (!entry) throw new Error(`no ${kind} card for ${id} in the ${role} deck`);
-  expect(perform(entry, 'act', role)).toBe(true);
+  expect(perform(entry, 'act', role, greetOnce)).toBe(true);
 }
 
 const noApology = () =>

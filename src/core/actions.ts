@@ -14,6 +14,7 @@ import {
   fileReviewRecords,
   setApprovalRule,
 } from './projects';
+import type { GreetOnce } from './projects';
 import { claimAction } from './claims';
 import type { Claim, Gone } from './claims';
 import { findItem, getState } from './store';
@@ -42,9 +43,14 @@ export function currentEntry(entry: WorkEntry, role: Role): WorkEntry | undefine
 /**
  * Runs a decision card's action when its entry still waits for the role, and tells whether it
  * ran. The live entry is used, never the caller's copy, so a hand-made entry cannot point an
- * operation at another item.
+ * operation at another item. An approved project's group is greeted with `greetOnce`.
  */
-export function perform(entry: WorkEntry, choice: DeckChoice, role: Role): boolean {
+export function perform(
+  entry: WorkEntry,
+  choice: DeckChoice,
+  role: Role,
+  greetOnce?: GreetOnce,
+): boolean {
   const live = currentEntry(entry, role);
   if (!live) return false;
   if (choice === 'decline') {
@@ -55,7 +61,7 @@ export function perform(entry: WorkEntry, choice: DeckChoice, role: Role): boole
   }
   switch (live.kind) {
     case 'project':
-      approveProject(live.pid);
+      approveProject(live.pid, greetOnce);
       return true;
     case 'approve':
       approveItem(live.itemId, role);

@@ -70,13 +70,11 @@ export {
   assistantSays,
   attachmentLabels,
   cementChip,
-  greetOnce,
   groupProject,
   groupThread,
   openAsChip,
   personThread,
   projectOfThread,
-  setGreeter,
   threadPerson,
 } from './threads';
 export { advanceFlow, closeFlow, openFlow, setFlow } from './flows';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { collectMoments, last, project, texts } from '../testing/ledger';
 import {
   approveProject,
@@ -7,14 +7,14 @@ import {
   findProject,
   newProjectId,
   getState,
-  greetOnce,
   personThread,
   replaceState,
   requestProject,
   seedState,
-  setGreeter,
   assistantSays,
 } from './index';
+import type { Role, ThreadKey } from './index';
+import { greetOnce } from '../assistant';
 import {
   applyImport,
   discardImport,
@@ -24,7 +24,6 @@ import {
 } from './projects';
 
 beforeEach(() => replaceState(seedState()));
-afterEach(() => setGreeter(() => {}));
 
 describe('the approval rule', () => {
   it('moves the manager limit and keeps the PIN threshold at least 1m', () => {
@@ -152,16 +151,17 @@ describe('new projects', () => {
 
   it('approval makes it live and fresh, greets its group once and tells the staff who have threads', () => {
     const greeted: string[] = [];
-    setGreeter((key) => {
-      greeted.push(key);
-      assistantSays(key, 'hello group');
-    });
+    const greetGroup = (key: ThreadKey, role: Role) =>
+      greetOnce(key, role, () => {
+        greeted.push(key);
+        assistantSays(key, 'hello group');
+      });
     assistantSays('me:director', 'earlier');
     assistantSays('me:field', 'earlier');
     requestProject('me:manager', 'manager', { name: 'Guzape Villas', pid: 'nv6' }, 12);
     const { moments, stop } = collectMoments();
-    approveProject('nv6');
-    approveProject('nv6');
+    approveProject('nv6', greetGroup);
+    approveProject('nv6', greetGroup);
     stop();
     expect(project('nv6')).toMatchObject({ live: true, fresh: true });
     expect(greeted).toEqual(['g:nv6']);
@@ -200,15 +200,5 @@ describe('new projects', () => {
     expect(last('me:director')?.text).toBe(
       'Segun did not approve Guzape Villas yet. He wants to talk about it first.',
     );
-  });
-
-  it('greetOnce puts the greeting ahead of what the thread held, once', () => {
-    setGreeter((key) => assistantSays(key, 'greeting'));
-    assistantSays('me:manager', 'first');
-    assistantSays('me:manager', 'second');
-    greetOnce('me:manager', 'manager');
-    greetOnce('me:manager', 'manager');
-    expect(texts('me:manager')).toEqual(['greeting', 'first', 'second']);
-    expect(getState().greeted).toEqual(['me:manager']);
   });
 });

@@ -4,7 +4,7 @@ import { countPhrase } from './phrases';
 import { emitMoment } from './moments';
 import { MAIN_PROJECT, personas } from './personas';
 import { findProject, getState, saveAndNotify } from './store';
-import { assistantSays, greetOnce, groupThread, personThread } from './threads';
+import { assistantSays, groupThread, personThread } from './threads';
 import type { Flow, Plot, Role, ThreadKey } from './types';
 
 export function setApprovalRule(amount: number): void {
@@ -130,13 +130,23 @@ export function requestProject(
 
 const TOLD_OF_NEW_PROJECTS: readonly Role[] = ['manager', 'director', 'storekeeper', 'field'];
 
-export function approveProject(pid: string): void {
+/**
+ * Greets a thread once, ahead of what it holds: the assistant's `greetOnce`. The ledger knows
+ * when a thread opens, not what it opens with, so an operation that opens one is handed this.
+ */
+export type GreetOnce = (key: ThreadKey, role: Role) => void;
+
+/**
+ * Makes the project live and greets its new group with `greetOnce`; without it, the group is
+ * greeted when it is first drawn.
+ */
+export function approveProject(pid: string, greetOnce?: GreetOnce): void {
   const state = getState();
   const project = findProject(pid);
   if (!project) return;
   project.live = true;
   project.fresh = true;
-  greetOnce(groupThread(pid), 'manager');
+  greetOnce?.(groupThread(pid), 'manager');
   const n = project.plots.length;
   for (const role of TOLD_OF_NEW_PROJECTS) {
     const key = personThread(role);

@@ -55,36 +55,3 @@ export function openAsChip(role: Role, label?: string): Chip {
 export function cementChip(): Chip {
   return { label: 'How much cement remain?', say: 'How much cement remain for Guzape?' };
 }
-
-type Greeter = (key: ThreadKey, role: Role) => void;
-let greeter: Greeter | undefined;
-
-/**
- * The assistant supplies the greetings, handed over by start-up (src/main.tsx); the ledger only
- * knows when a thread is greeted.
- */
-export function setGreeter(fn: Greeter): void {
-  greeter = fn;
-}
-
-/**
- * Posts a thread's greeting once per record, ahead of anything already in it. The thread counts
- * as greeted only once a greeting was posted, so a thread drawn before the greetings are known
- * (or one they have nothing for) is greeted when they are. Saves nothing: the greeting reaches
- * storage with the next save.
- */
-export function greetOnce(key: ThreadKey, role: Role): void {
-  const state = getState();
-  if (state.greeted.includes(key) || !greeter) return;
-  const existed = key in state.threads;
-  const earlier = state.threads[key] ?? [];
-  state.threads[key] = [];
-  try {
-    greeter(key, role);
-  } finally {
-    const greeting = state.threads[key] ?? [];
-    if (greeting.length > 0) state.greeted.push(key);
-    if (existed || greeting.length > 0) state.threads[key] = [...greeting, ...earlier];
-    else delete state.threads[key];
-  }
-}

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectMoments } from '../testing/ledger';
-import { changeCounter, getState, replaceState, seedState, setGreeter } from '../core';
+import { changeCounter, getState, replaceState, seedState } from '../core';
 import type { DemoState } from '../core';
-import { APOLOGY, greet } from '../assistant';
+import { APOLOGY } from '../assistant';
 import {
   END_LINE,
   chapterStart,
@@ -13,9 +13,6 @@ import {
   startChapter,
   whereNow,
 } from './index';
-
-// The ledger greets through the assistant, as start-up wires it.
-setGreeter(greet);
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -4,7 +4,6 @@ import {
   MAIN_PROJECT,
   buildApart,
   getState,
-  greetOnce,
   groupThread,
   perform,
   performCard,
@@ -15,7 +14,7 @@ import {
   workQueue,
 } from '../core';
 import type { DemoState, Role, WorkEntry } from '../core';
-import { sendMessage, suggestionChips } from '../assistant';
+import { greetOnce, sendMessage, suggestionChips } from '../assistant';
 import { runDelaysAtOnce } from '../platform/timers';
 import { chapterOf, chapters } from './story';
 import type { ChapterId, Move, Step } from './story';
@@ -70,7 +69,7 @@ function makeMove(step: Step): boolean {
       return true;
     case 'hold': {
       const entry = entryFor(move, role);
-      return entry !== undefined && perform(entry, 'act', role);
+      return entry !== undefined && perform(entry, 'act', role, greetOnce);
     }
     case 'card':
       return performCard(move.action, role);

@@ -8,7 +8,4 @@ declare global {
   }
 }
 
-// Start-up's wiring (src/main.tsx): the ledger greets through the assistant.
-core.setGreeter(assistant.greet);
-
 window.__ob = { core, assistant };

@@ -7,7 +7,6 @@ import { useEffect, useState } from 'preact/hooks';
 import '../../src/ui/fonts.css';
 import '../../src/ui/theme.css';
 import * as core from '../../src/core';
-import { greet } from '../../src/assistant';
 import type { Card, Role } from '../../src/core';
 import { installBackEntry } from '../../src/platform/backStack';
 import { installPressOrigin } from '../../src/platform/pressOrigin';
@@ -17,9 +16,6 @@ import { RichCard } from '../../src/ui/cards';
 import { LazyCertificateSheet } from '../../src/ui/cert/LazyCertificateSheet';
 import type { CardsHarness } from './cards-api';
 import { CardsStyle } from './cards-style';
-
-// Start-up's wiring (src/main.tsx), for what this page draws.
-core.setGreeter(greet);
 
 setBasePath(import.meta.env.BASE_URL);
 installBackEntry();

@@ -13,8 +13,8 @@ import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { hapticTick } from '../../src/platform/haptics';
 import { setBasePath } from '../../src/platform/storage';
 import { checkPin, setPin } from '../../src/platform/pins';
-import { SeenMessages, setInlineDecisionCard, ThreadView } from '../../src/ui/chat';
-import type { InlineDecisionProps } from '../../src/ui/chat';
+import { InlineDecision, SeenMessages, ThreadView } from '../../src/ui/chat';
+import type { DecisionCardProps } from '../../src/ui/cards/DecisionCard';
 import { ComposerDock, VoiceOverlay } from '../../src/ui/composer';
 import type { CaptureDraft, VoiceCapture } from '../../src/ui/composer';
 import { BottomSheet, PinPad } from '../../src/ui/controls';
@@ -33,9 +33,6 @@ interface PinRequest {
 const log: string[] = [];
 let remount: () => void = () => undefined;
 
-// Start-up's wiring (src/main.tsx), for what this page draws.
-core.setGreeter(assistant.greet);
-
 setBasePath(import.meta.env.BASE_URL);
 core.loadState();
 SeenMessages.fill(core.getState());
@@ -48,10 +45,11 @@ if (theme === 'dark' || theme === 'light')
 const asked = query.get('as');
 const role: Role = core.isRole(asked) ? asked : 'manager';
 
-function StubDecision({ entry }: InlineDecisionProps) {
+// With `decision=stub`, the thread draws this in place of each decision card.
+function StubDecision({ entry }: DecisionCardProps) {
   return <div class="demo-decision">Decision card {entry.id}</div>;
 }
-if (query.get('decision') === 'stub') setInlineDecisionCard(StubDecision);
+const stubDecision = query.get('decision') === 'stub';
 
 let talkHook: (text: string, attach?: AttachmentKind) => void = () => undefined;
 let groupHook: (key: ThreadKey | undefined) => void = () => undefined;
@@ -176,5 +174,16 @@ assistant.greetOnce(core.personThread(role), role);
 assistant.greetOnce(core.groupThread(core.MAIN_PROJECT), role);
 core.saveAndNotify();
 const root = document.getElementById('root');
-if (root) render(<Chat />, root);
+if (root) {
+  render(
+    stubDecision ? (
+      <InlineDecision.Provider value={StubDecision}>
+        <Chat />
+      </InlineDecision.Provider>
+    ) : (
+      <Chat />
+    ),
+    root,
+  );
+}
 document.documentElement.dataset.ready = 'yes';

@@ -7,17 +7,15 @@ import '../../src/ui/fonts.css';
 import '../../src/ui/theme.css';
 import {
   appendMessage,
-  greetOnce,
   groupThread,
   isRole,
   loadState,
   personThread,
   resetDemo,
   saveAndNotify,
-  setGreeter,
 } from '../../src/core';
 import type { AttachmentKind, Role } from '../../src/core';
-import { greet, markGroupRead } from '../../src/assistant';
+import { greetOnce, markGroupRead } from '../../src/assistant';
 import { goBack, installBackEntry } from '../../src/platform/backStack';
 import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { setBasePath } from '../../src/platform/storage';
@@ -38,9 +36,6 @@ import type {} from './menuHooks';
 
 const calls: string[] = [];
 const note = (call: string) => calls.push(call);
-
-// Start-up's wiring (src/main.tsx), for what this page draws.
-setGreeter(greet);
 
 setBasePath(import.meta.env.BASE_URL);
 loadState();

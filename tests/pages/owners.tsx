@@ -8,15 +8,10 @@ import * as core from '../../src/core';
 import { installBackEntry } from '../../src/platform/backStack';
 import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { setBasePath } from '../../src/platform/storage';
-import { SeenMessages, setInlineDecisionCard } from '../../src/ui/chat';
-import { DecisionCard } from '../../src/ui/glance/DecisionCard';
+import { SeenMessages } from '../../src/ui/chat';
 import { greetShown } from '../../src/ui/host/greetings';
 import { useHost } from '../../src/ui/host/useHost';
 import type {} from './owners-window';
-
-// Start-up's wiring (src/main.tsx), for what this page draws.
-core.setGreeter(assistant.greet);
-setInlineDecisionCard(DecisionCard);
 
 setBasePath(import.meta.env.BASE_URL);
 core.loadState();

@@ -9,7 +9,7 @@ import '../../src/ui/theme.css';
 import * as core from '../../src/core';
 import { personThread } from '../../src/core';
 import type { AttachmentKind, Role } from '../../src/core';
-import { greet, sendMessage } from '../../src/assistant';
+import { sendMessage } from '../../src/assistant';
 import { closeOnBack, installBackEntry } from '../../src/platform/backStack';
 import { installPressOrigin } from '../../src/platform/pressOrigin';
 import { setBasePath } from '../../src/platform/storage';
@@ -22,9 +22,6 @@ import { harness } from './pages-state';
 import type { ActionContext } from '../../src/ui/frame/ActionContext';
 
 const log = harness.log;
-
-// Start-up's wiring (src/main.tsx), for what this page draws.
-core.setGreeter(greet);
 
 setBasePath(import.meta.env.BASE_URL);
 core.loadState();

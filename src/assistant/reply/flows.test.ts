@@ -9,16 +9,12 @@ import {
   replaceState,
   requestProject,
   seedState,
-  setGreeter,
 } from '../../core';
 import type { AttachmentKind, Flow, Message, Role, ThreadKey } from '../../core';
 import { restoreState } from '../../core/restore';
 import saved from '../../testing/savedRecord.json';
-import { greet, greetOnce, isBusy, replyTo } from '../index';
+import { greetOnce, isBusy, replyTo } from '../index';
 import { projectNameIn } from './flows';
-
-// The ledger greets through the assistant, as start-up wires it.
-setGreeter(greet);
 
 function say(
   role: Role,

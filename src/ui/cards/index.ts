@@ -1,5 +1,6 @@
 // The rich chat cards, loaded on demand by the thread's card view. Importing this module only
-// defines components: it starts nothing and touches nothing.
+// defines components: it starts nothing and touches nothing. The decision card is not among
+// them: drawn at start, it is imported from ./DecisionCard itself.
 export { RichCard, type RichCardProps } from './RichCard';
 export { isRichCard, richCardKinds, type RichCardKind } from './kinds';
 export { StoreCard, type StoreCardProps } from './StoreCard';

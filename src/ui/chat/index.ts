@@ -7,5 +7,5 @@ export { ProjectLine, type ProjectLineProps } from './ProjectLine';
 export { AttachmentChip, type AttachmentChipProps } from './AttachmentChip';
 export { PlaceholderPicture, type PlaceholderPictureProps } from '../icons/PlaceholderPicture';
 export { SeenMessages } from './SeenMessages';
-export { setInlineDecisionCard, type InlineDecisionProps } from './inlineCard';
+export { InlineDecision } from './inlineDecision';
 export { rowLayout, senderName, cardDelay, wordsOf, type RowLayout } from './rows';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { assistantSays, getState, greetOnce, replaceState, seedState } from '../../core';
+import { assistantSays, getState, replaceState, seedState } from '../../core';
+import { greetOnce } from '../../assistant';
 import type { Role } from '../../core';
 import { heardText } from './heardText';
 

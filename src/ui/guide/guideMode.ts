@@ -1,7 +1,7 @@
 // Whether the presenter's guide is on: asked for by the address (`?guide`, or `?autoplay` for a
 // stand) or switched on in Settings. Small on purpose: it ships at start, the guide does not.
 import { createEmitter } from '../../core';
-import { storeGuideSwitch, storedGuideSwitch } from '../settings/storedSettings';
+import { storeGuideSwitch, storedGuideSwitch } from '../../platform/storedSettings';
 
 const switched = createEmitter();
 

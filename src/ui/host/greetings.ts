@@ -3,7 +3,8 @@
 // before the screens draw them (at start, by the action that switches person or opens a project,
 // and on every change of the record, since a new run of the demo asks for them anew), never while
 // a screen draws. A greeting waits for the next save.
-import { MAIN_PROJECT, greetOnce, groupThread, personThread } from '../../core';
+import { MAIN_PROJECT, groupThread, personThread } from '../../core';
+import { greetOnce } from '../../assistant';
 import type { Role } from '../../core';
 
 export function greetShown(role: Role, projectId?: string): void {

@@ -2,4 +2,5 @@
 // first time settings opens; importing this barrel directly takes it into the importer's bundle.
 export { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 export type { PinCardComponent } from './SettingsSheet/model';
-export { firstLanguage, type Language } from './settingsData';
+export { firstLanguage } from './settingsData';
+export type { Language } from '../../platform/storedSettings';

@@ -1,8 +1,7 @@
 // What the settings screen shows, apart from the screen so each rule is checked without drawing.
 import { financeRoles, personas, siteRoles } from '../../core';
 import type { Role } from '../../core';
-
-export type Language = 'English' | 'Pidgin';
+import type { Language } from '../../platform/storedSettings';
 export const languages: readonly Language[] = ['English', 'Pidgin'];
 
 /**

@@ -2,8 +2,8 @@
 // approvals only the owner can give. Drawn in the scroll and again in the overview drawer.
 import { useRef } from 'preact/hooks';
 import { personas, workQueue } from '../../../core';
-import { DecisionCard } from '../../../ui/glance/DecisionCard';
-import { useFocusAfterLeave } from '../../../ui/glance/DecisionCard/useFocusAfterLeave';
+import { DecisionCard } from '../../../ui/cards/DecisionCard';
+import { useFocusAfterLeave } from '../../../ui/cards/DecisionCard/useFocusAfterLeave';
 import type { ActionContext } from '../../../ui/frame/ActionContext';
 import { BusinessRow } from '../BusinessRow';
 import { businessFigures, waitingLine } from '../figures';

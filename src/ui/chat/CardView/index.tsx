@@ -1,5 +1,6 @@
 // Turns a message's card into what the reader sees. It reads the live record itself, so a card
 // follows its request (a task goes from live to a plain line) without the thread redrawing.
+import { useContext } from 'preact/hooks';
 import { findItem, workQueue } from '../../../core';
 import type { Card } from '../../../core';
 import { useLedger } from '../../hooks/useLedger';
@@ -8,7 +9,7 @@ import { LoadState, loader, useLoaded } from '../../lazy';
 import type { ActionContext } from '../../frame/ActionContext';
 import { PinChangeCard } from '../../pin';
 import { TrailView } from '../../trail';
-import { inlineDecisionCard } from '../inlineCard';
+import { InlineDecision } from '../inlineDecision';
 import { ItemLine } from '../ItemLine';
 import { ProjectLine } from '../ProjectLine';
 
@@ -23,9 +24,9 @@ const OTHER = 'other';
 function TaskCard({ itemId, ctx }: { itemId: string; ctx: ActionContext }) {
   const item = findItem(itemId);
   if (!item) return null;
-  const Decision = inlineDecisionCard();
+  const Decision = useContext(InlineDecision);
   const role: string = ctx.role;
-  if (Decision && role !== OTHER) {
+  if (role !== OTHER) {
     const entry = workQueue(ctx.role).find(
       (e) => e.kind !== 'talk' && 'itemId' in e && e.itemId === itemId,
     );

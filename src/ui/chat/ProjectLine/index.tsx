@@ -1,8 +1,9 @@
 // A project on one line; for the owner, a project still waiting for approval is the live card.
+import { useContext } from 'preact/hooks';
 import { countPhrase, findProject, workQueue } from '../../../core';
 import { ProgressRing } from '../../controls';
 import type { ActionContext } from '../../frame/ActionContext';
-import { inlineDecisionCard } from '../inlineCard';
+import { InlineDecision } from '../inlineDecision';
 import '../ItemLine/item-line.css';
 
 export interface ProjectLineProps {
@@ -20,8 +21,8 @@ export function ProjectLine({ pid, ctx }: ProjectLineProps) {
       </div>
     );
   }
-  const Decision = inlineDecisionCard();
-  if (!project.live && ctx.role === 'owner' && Decision) {
+  const Decision = useContext(InlineDecision);
+  if (!project.live && ctx.role === 'owner') {
     const entry = workQueue('owner').find((e) => e.kind === 'project' && e.pid === pid);
     if (entry) return <Decision entry={entry} ctx={ctx} inline />;
   }

@@ -10,8 +10,8 @@ import { DRIVE } from '../../controls/drive';
 import { Art } from '../../icons/Art';
 import type { ActionContext } from '../../frame/ActionContext';
 import { cardsOnShow, swipeFlight, swipeTakes } from '../../frame/gestures';
-import { DecisionCard } from '../DecisionCard';
-import { useFocusAfterLeave } from '../DecisionCard/useFocusAfterLeave';
+import { DecisionCard } from '../../cards/DecisionCard';
+import { useFocusAfterLeave } from '../../cards/DecisionCard/useFocusAfterLeave';
 import './deck.css';
 
 export interface DecisionDeckProps {

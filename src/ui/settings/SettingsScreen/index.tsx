@@ -23,11 +23,10 @@ import {
   firstSwitches,
   settingsGroups,
   sheetTitle,
-  type Language,
   type SheetKey,
   type SwitchKey,
 } from '../settingsData';
-import { storeLanguage, storedLanguage } from '../storedSettings';
+import { storeLanguage, storedLanguage, type Language } from '../../../platform/storedSettings';
 import { SettingsRowButton } from './SettingsRowButton';
 import './settings.css';
 

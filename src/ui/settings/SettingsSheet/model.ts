@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import type { Role } from '../../../core';
-import type { Language, SwitchKey } from '../settingsData';
+import type { Language } from '../../../platform/storedSettings';
+import type { SwitchKey } from '../settingsData';
 
 export interface MemoryEntry {
   id: number;

@@ -1,8 +1,10 @@
 // One thing that waits for the person, acted on with a single press-and-hold. The same card
-// sits in the deck, inline in chat messages and in the owner's list of approvals.
+// sits in the glance's deck, inline in chat messages and in the owner's list of approvals, so it
+// lives with the cards, which import neither the glance nor the chat.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { claimEntry, deviceNumber, findItem, perform, shortCode } from '../../../core';
 import type { Claim, DeckChoice, Role, WorkEntry } from '../../../core';
+import { greetOnce } from '../../../assistant';
 import { prefersReducedMotion } from '../../../platform/motion';
 import { HoldButton, MoneyFigure, Orb } from '../../controls';
 import { DRIVE } from '../../controls/drive';
@@ -58,7 +60,7 @@ export function DecisionCard({ entry, ctx, inline, onLeave }: DecisionCardProps)
     const run = () => {
       const open = claim.gone() === undefined;
       claim.release();
-      if (open) perform(entry, choice, role);
+      if (open) perform(entry, choice, role, greetOnce);
     };
     if (prefersReducedMotion()) run();
     else timer.current = window.setTimeout(run, FOLD_MS);

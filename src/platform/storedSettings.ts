@@ -1,8 +1,10 @@
-// What settings keeps across reloads, each beside its key under the app's prefix. Small and
-// apart from the screen's code: the guide's switch is read at start, before settings is fetched.
-// A refused write is ignored; the caller holds the choice in memory meanwhile.
-import { appKey, readKey, writeKey } from '../../platform/storage';
-import type { Language } from './settingsData';
+// What settings keeps across reloads, each beside its key under the app's prefix. Below the
+// screens, as the stored appearance is: the guide's switch is read at start, before settings is
+// fetched, and the settings screen reads and writes it too. A refused write is ignored; the
+// caller holds the choice in memory meanwhile.
+import { appKey, readKey, writeKey } from './storage';
+
+export type Language = 'English' | 'Pidgin';
 
 const LANG_SUFFIX = '.lang';
 const GUIDE_SUFFIX = '.guide';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setBasePath } from '../../platform/storage';
-import { installFakeStorage, removeFakeStorage } from '../../testing/fakeStorage';
+import { setBasePath } from './storage';
+import { installFakeStorage, removeFakeStorage } from '../testing/fakeStorage';
 import {
   storeGuideSwitch,
   storeLanguage,
