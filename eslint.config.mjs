@@ -89,7 +89,7 @@ export default tseslint.config(
     rules: { 'floors/import-down': 'error' },
   },
   {
-    files: ['src/core/**/*.ts', 'src/assistant/**/*.ts', 'src/guide/**/*.ts', 'src/qr/**/*.ts'],
+    files: ['src/core/**/*.ts', 'src/assistant/**/*.ts', 'src/story/**/*.ts', 'src/qr/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', pureImports],
       'no-restricted-globals': [

@@ -1,7 +1,7 @@
 // The floors of src and which floors each may import. An import is resolved to the file it
-// names, so `../guide` from a screen (src/ui/guide) and from the ledger (src/guide) are told
-// apart, and a lazy `import()` is seen as well as a static one. Type-only imports count: a type
-// from a floor above is still a reason to know about it.
+// names, so the floor is the target's wherever the import is written, and a lazy `import()` is
+// seen as well as a static one. Type-only imports count: a type from a floor above is still a
+// reason to know about it.
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const src = resolve(import.meta.dirname, 'src');
@@ -14,7 +14,7 @@ const UI_PARTS = new Set(['controls', 'icons', 'text', 'hooks', 'lazy', 'frame',
 const OWNERS_LOADER = 'apps/AppShell.tsx';
 
 const PURE_DOORS = 'platform storage, clock and timers';
-const BELOW_UI = ['config', 'qr', 'doors', 'platform', 'core', 'assistant', 'guide'];
+const BELOW_UI = ['config', 'qr', 'doors', 'platform', 'core', 'assistant', 'story'];
 
 /**
  * Each floor: the floors it may import besides its own, and what a wrong import is told. The
@@ -43,14 +43,14 @@ export const FLOORS = {
   },
   assistant: {
     may: ['config', 'doors', 'core'],
-    says: `the assistant is pure and builds only on src/core, src/config.ts and ${PURE_DOORS}: what draws belongs in src/ui, the presenter's story in src/guide.`,
+    says: `the assistant is pure and builds only on src/core, src/config.ts and ${PURE_DOORS}: what draws belongs in src/ui, the presenter's story in src/story.`,
   },
-  guide: {
+  story: {
     may: ['config', 'doors', 'core', 'assistant'],
-    says: `the presenter's story is pure and reads only src/assistant, src/core, src/config.ts and ${PURE_DOORS}: what it shows belongs in src/ui/guide.`,
+    says: `the presenter's story is pure and reads only src/assistant, src/core, src/config.ts and ${PURE_DOORS}: what it shows belongs in src/ui/presenter.`,
   },
   testing: {
-    may: ['config', 'doors', 'platform', 'core', 'assistant', 'guide'],
+    may: ['config', 'doors', 'platform', 'core', 'assistant', 'story'],
     says: 'test helpers build on the floors under src/ui only: a helper for a screen belongs beside that screen.',
   },
   parts: {

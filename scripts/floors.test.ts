@@ -73,9 +73,9 @@ describe('a wrong import is refused with where the code belongs', () => {
     ],
     [
       "the presenter's story importing its view",
-      'src/guide/story.ts',
-      "import '../ui/guide/guideMode';",
-      'what it shows belongs in src/ui/guide',
+      'src/story/story.ts',
+      "import '../ui/presenter/guideMode';",
+      'what it shows belongs in src/ui/presenter',
     ],
     [
       'the QR encoder importing the settings',
@@ -96,9 +96,9 @@ describe('a wrong import is refused with where the code belongs', () => {
       'below every screen and host',
     ],
     [
-      'a control importing the guide screen',
+      "a control importing the presenter's screens",
       'src/ui/controls/PinPad/index.tsx',
-      "import '../../guide/guideMode';",
+      "import '../../presenter/guideMode';",
       'below every screen and host',
     ],
     [
@@ -206,7 +206,7 @@ describe('a right import passes', () => {
     [
       'a control reading the pure story',
       'src/ui/controls/PinPad/index.tsx',
-      "import '../../../guide';",
+      "import '../../../story';",
     ],
     [
       'a screen taking its context from the frame',

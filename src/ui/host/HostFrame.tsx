@@ -15,7 +15,7 @@ import { GoneNotice } from '../frame/GoneNotice';
 import { StorageNotice } from '../frame/StorageNotice';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../hooks/watchers';
 import { OverviewDrawer } from '../glance/OverviewDrawer';
-import { CoachSlot } from '../guide/CoachSlot';
+import { CoachSlot } from '../presenter/CoachSlot';
 import { Icon } from '../icons/Icon';
 import { LazySideMenu } from '../menu/lazy';
 import { LazyMenuPage } from '../pages/lazy';

@@ -20,9 +20,9 @@ import {
 import { ButtonRow, ChoiceRow, InfoRow, LinkRow, RowGroup, SwitchRow } from '../SheetRows';
 import { LanguageChoice } from './LanguageChoice';
 import { MemoryList } from './MemoryList';
-import { guideIsOn, switchGuide } from '../../guide/guideMode';
-import { jump } from '../../guide/jump';
-import { chapters, startChapter } from '../../../guide';
+import { guideIsOn, switchGuide } from '../../presenter/guideMode';
+import { jump } from '../../presenter/jump';
+import { chapters, startChapter } from '../../../story';
 import type { SettingsModel } from './model';
 import { keepTogether } from '../../text/keepTogether';
 import './sheet.css';

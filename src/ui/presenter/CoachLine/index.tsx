@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { getState } from '../../../core';
 import type { Role } from '../../../core';
 import { suggestionChips } from '../../../assistant';
-import { coachLine, restartChapter, skipMove, stepThread, whereNow } from '../../../guide';
+import { coachLine, restartChapter, skipMove, stepThread, whereNow } from '../../../story';
 import { Icon } from '../../icons/Icon';
 import { useLedger } from '../../hooks/useLedger';
 import { jump } from '../jump';
