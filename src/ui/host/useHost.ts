@@ -4,7 +4,13 @@
 // only what it alone shows. Business changes never start here: they go through the ledger's door
 // and the assistant's send path.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { createEmitter, personThread, subscribeState } from '../../core';
+import {
+  createEmitter,
+  findItem,
+  onRecordReplaced,
+  personThread,
+  subscribeState,
+} from '../../core';
 import type { AttachmentKind, Chip, Role, ThreadKey } from '../../core';
 import { sendMessage } from '../../assistant';
 import { hapticTick } from '../../platform/haptics';
@@ -68,6 +74,19 @@ export function useHost(startAs?: Role) {
 
   // Heard before any screen draws the change, so the greetings are in its first drawing.
   useEffect(() => subscribeState(() => greetShown(live.current.role, project.current)), []);
+  // A sheet never shows a record that has moved on: a new run of the demo puts the Trail and
+  // the certificate away, and a record taken over from another copy keeps them only while their
+  // request is still there (and, for the certificate, still certified).
+  useEffect(
+    () =>
+      onRecordReplaced((reset) => {
+        setTrail((t) => (t.open && (reset || !findItem(t.itemId)) ? { ...t, open: false } : t));
+        setCert((c) =>
+          c.open && (reset || findItem(c.itemId)?.cert !== true) ? { ...c, open: false } : c,
+        );
+      }),
+    [],
+  );
 
   const actions = useMemo(() => {
     const switched = createEmitter<Role>();
@@ -77,6 +96,9 @@ export function useHost(startAs?: Role) {
       project.current = undefined;
       greetShown(next);
       setRole(next);
+      // What one person had open is theirs: the next starts on their own screen.
+      setTrail((t) => (t.open ? { ...t, open: false } : t));
+      setCert((c) => (c.open ? { ...c, open: false } : c));
       setOverviewOpen(false);
       setWhoOpen(false);
       // A PIN asked for one person must never be answered by the next one.
