@@ -21,7 +21,23 @@ let heldInMemory: boolean | undefined;
 export function switchGuide(on: boolean): void {
   heldInMemory = on;
   storeGuideSwitch(on);
+  if (!on) dropFromAddress(['guide', 'autoplay']);
   switched.emit();
+}
+
+/**
+ * The switch wins over the address: switched off, the guide leaves the address too, so a reload
+ * keeps it off. The entry is replaced, not added, and keeps its state (the layers' Back marks).
+ */
+function dropFromAddress(names: string[]): void {
+  try {
+    const url = new URL(window.location.href);
+    if (!names.some((name) => url.searchParams.has(name))) return;
+    for (const name of names) url.searchParams.delete(name);
+    window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);
+  } catch {
+    // no address to change: the switch still holds for this page
+  }
 }
 
 export function guideIsOn(): boolean {
