@@ -2,8 +2,8 @@
 // it. The clock stands still between the tap and the key, so the layer has not yet taken the focus
 // (that happens two frames into its entrance): the focus is still on the control that opened it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
-import { PHONE, historyAt, openMenu } from './backPage';
+import { PHONE, openApp, openMenu } from '../app';
+import { historyAt } from './backPage';
 
 test.use(PHONE);
 

@@ -1,33 +1,5 @@
-// The phone as these tests hold it, and the moves they make on it: a real touch hold through
-// CDP, the tab's own Back, and a wait for the history to come level after a layer closed.
-import { expect, type Locator, type Page } from '@playwright/test';
-
-export const PHONE = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
-
-export const pinPad = (page: Page) => page.getByRole('dialog', { name: 'Enter your PIN' });
-
-/** A finger on the middle of `target` for `ms` on the page's clock, then lifted. */
-export async function touchHold(page: Page, target: Locator, ms = 700): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to hold');
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await page.clock.runFor(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** The side menu, by finger: its code arrives on demand, in real time; its slide runs on the clock. */
-export async function openMenu(page: Page): Promise<void> {
-  const menu = page.locator('nav[aria-label="Menu"]');
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.clock.runFor(100);
-  await menu.waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await expect(menu).toHaveAttribute('data-state', 'open');
-}
+// The tab's own Back, and a wait for the history to come level after a layer closed.
+import { expect, type Page } from '@playwright/test';
 
 /** How many entries above the page's own the tab's history stands on. */
 export const layerMark = (page: Page) =>

@@ -1,15 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { earlierTalk, openApp } from '../shell/shellPage';
-import {
-  PHONE,
-  historyAt,
-  leftTheApp,
-  openMenu,
-  pinPad,
-  pressBack,
-  startElsewhere,
-  touchHold,
-} from './backPage';
+import { PHONE, hold, openApp, openMenu, openPersonMenu, pinPad } from '../app';
+import { earlierTalk } from '../shell/shellPage';
+import { historyAt, leftTheApp, pressBack, startElsewhere } from './backPage';
 
 test.use(PHONE);
 
@@ -27,7 +19,7 @@ async function openAttach(page: Page) {
 interface Layer {
   name: string;
   as: string;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<unknown>;
   shown: (page: Page) => Locator;
 }
 
@@ -73,10 +65,7 @@ test.describe("the tab's Back in a browser", () => {
   }) => {
     await startElsewhere(page);
     await openApp(page, { as: 'manager' });
-    await openMenu(page);
-    await menu(page)
-      .getByRole('button', { name: /Ngozi Eze/ })
-      .tap();
+    await openPersonMenu(page, 'manager');
     await page.clock.runFor(300);
     await menu(page).getByRole('button', { name: 'Settings' }).last().tap();
     await settings(page).waitFor();
@@ -111,7 +100,7 @@ test.describe("the tab's Back in a browser", () => {
     await page.getByRole('button', { name: '2 need you, show the overview' }).tap();
     await page.clock.runFor(600);
     await expect(overview(page)).toBeVisible();
-    await touchHold(page, overview(page).getByRole('button', { name: 'Hold, then PIN' }));
+    await hold(overview(page).getByRole('button', { name: 'Hold, then PIN' }), { by: 'finger' });
     await page.clock.runFor(600);
     await expect(pinPad(page)).toBeVisible();
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { DemoState } from '../../../src/core/types';
-import { openApp, savedItem } from '../shell/shellPage';
-import { PHONE, pinPad, touchHold } from './backPage';
+import { PHONE, hold, openApp, pinPad, topCard } from '../app';
+import { savedItem } from '../shell/shellPage';
 
 test.use(PHONE);
 
@@ -17,7 +17,7 @@ interface Face {
 const director: Face = {
   who: 'the director in the deck',
   as: 'director',
-  card: (page) => page.locator('#scroll .ob-deck__slot--top .ob-card'),
+  card: topCard,
   item: 'i147',
 };
 const owner: Face = {
@@ -44,7 +44,7 @@ const holdOf = (face: Face, page: Page) =>
   face.card(page).getByRole('button', { name: 'Hold, then PIN' });
 
 async function holdForPin(face: Face, page: Page) {
-  await touchHold(page, holdOf(face, page));
+  await hold(holdOf(face, page), { by: 'finger' });
   await page.clock.runFor(400);
   await expect(pinPad(page)).toBeVisible();
   await page.clock.runFor(400);
@@ -71,10 +71,10 @@ for (const face of [director, owner]) {
       await page.clock.runFor(400);
       await expect(pinPad(page)).toHaveCount(0);
 
-      const hold = holdOf(face, page);
-      await expect(hold).toHaveAttribute('data-state', 'idle');
-      await expect(hold).not.toHaveAttribute('aria-disabled', 'true');
-      await expect(hold).toBeFocused();
+      const button = holdOf(face, page);
+      await expect(button).toHaveAttribute('data-state', 'idle');
+      await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+      await expect(button).toBeFocused();
       expect(await stateOf(page, face.item)).toBe('requested');
 
       await holdForPin(face, page);

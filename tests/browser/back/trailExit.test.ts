@@ -1,8 +1,7 @@
 // A sheet that closes slides out with what it showed: the Trail sheet keeps its request's text
 // through its exit in both faces, whether Escape, Back or the sheet's own Close puts it away.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
-import { PHONE, openMenu } from './backPage';
+import { PHONE, openApp, openMenu } from '../app';
 
 test.use(PHONE);
 
@@ -46,8 +45,7 @@ for (const face of faces) {
 for (const as of ['director', 'owner']) {
   test(`${as}: the Trail of a certified request leads on to its certificate`, async ({ page }) => {
     await openApp(page, { as });
-    await openMenu(page);
-    const nav = page.getByRole('navigation', { name: 'Menu' });
+    const nav = await openMenu(page);
     await nav.getByRole('textbox', { name: 'Search people, projects, items and codes' }).tap();
     await page.keyboard.type('0142');
     await nav

@@ -1,11 +1,7 @@
 // Small ways through the screens that the tests of this folder share.
-import { expect, type Page } from '@playwright/test';
-
-export const phone = {
-  viewport: { width: 360, height: 740 },
-  hasTouch: true,
-  isMobile: true,
-};
+import type { Page } from '@playwright/test';
+import type { Role } from '../../../src/core/types';
+import { openDemoAs } from '../app';
 
 export const ownThread = (page: Page) =>
   page.locator('#scroll').getByRole('log', { name: 'Messages' });
@@ -24,29 +20,12 @@ export async function readingThePlan(page: Page): Promise<void> {
   await ownThread(page).getByText('Reading the plan.').waitFor();
 }
 
-/** Menu, the person's row, "Switch person": the sheet with "Start the demo again" is open. */
-export async function openSwitchSheet(page: Page, person: RegExp): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  // The menu's code arrives in real time and is drawn on the page's clock: move both.
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(menu).toBeAttached({ timeout: 100 });
-  }).toPass();
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: person }).tap();
-  await page.clock.runFor(300);
-  await page.getByRole('button', { name: 'Switch person', exact: true }).tap();
-  const sheet = page.getByRole('dialog', { name: 'Switch person' });
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(sheet).toBeAttached({ timeout: 100 });
-  }).toPass();
-  await page.clock.runFor(600);
-}
-
-export async function startAgain(page: Page, person: RegExp): Promise<void> {
-  await openSwitchSheet(page, person);
+/**
+ * "Start the demo again" from the "Demo as" sheet. The menu's code and the sheet's arrive in real
+ * time and are drawn on the page's clock: both are moved, the clock in steps.
+ */
+export async function startAgain(page: Page, acting: Role): Promise<void> {
+  await openDemoAs(page, acting, { clock: 'steps' });
   await page.getByRole('button', { name: 'Start the demo again' }).tap();
   await page.clock.runFor(1000);
 }

@@ -2,8 +2,8 @@
 // is done now lasts only until the app closes.
 import { animationsEnded, seriousFindings } from '../axe';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
-import { ownThread, phone } from './faultsPage';
+import { PHONE, openApp } from '../app';
+import { ownThread } from './faultsPage';
 
 const LINE = "This phone's storage is full, so changes last only until the app closes.";
 
@@ -50,7 +50,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`with storage full the demo goes on and says so once, ${colorScheme}`, async ({
     browser,
   }) => {
-    const context = await browser.newContext({ ...phone, colorScheme });
+    const context = await browser.newContext({ ...PHONE, colorScheme });
     const page = await context.newPage();
     await page.addInitScript(fillStorage);
     await openApp(page, { as: 'manager' });
@@ -81,7 +81,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 }
 
 test('the owner hears of a full store too', async ({ browser }) => {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(fillStorage);
   await openApp(page, { as: 'owner' });
@@ -94,7 +94,7 @@ test('says nothing of a full store while there is room, or when storage is block
   browser,
 }) => {
   for (const setUp of [undefined, blockStorage]) {
-    const context = await browser.newContext(phone);
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     if (setUp) await page.addInitScript(setUp);
     await openApp(page, { as: 'manager' });

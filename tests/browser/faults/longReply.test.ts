@@ -1,10 +1,10 @@
 // A pasted page of words comes back in Tavi's answer; it is shown whole at once rather than
 // streamed word by word for minutes.
 import { expect, test } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
-import { ownThread, phone } from './faultsPage';
+import { PHONE, openApp } from '../app';
+import { ownThread } from './faultsPage';
 
-test.use(phone);
+test.use(PHONE);
 
 for (const [name, words, settled] of [
   ['a short answer streams', 3, false],

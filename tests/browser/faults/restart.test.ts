@@ -1,10 +1,11 @@
 // Starting the demo again while Tavi is still reading a plan: the fresh demo must not receive
 // the old project's question, whether the restart is made here or in another open copy.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, savedState } from '../shell/shellPage';
-import { chip, openSwitchSheet, ownThread, phone, readingThePlan, startAgain } from './faultsPage';
+import { PHONE, openApp, openDemoAs } from '../app';
+import { savedState } from '../shell/shellPage';
+import { chip, ownThread, readingThePlan, startAgain } from './faultsPage';
 
-test.use(phone);
+test.use(PHONE);
 
 const PLOTS = 'I found 12 plots';
 
@@ -29,7 +30,7 @@ async function expectFreshDemo(page: Page): Promise<void> {
 test('the plan question does not land in a demo started again here', async ({ page }) => {
   await openApp(page, { as: 'manager' });
   await readingThePlan(page);
-  await startAgain(page, /Ngozi Eze/);
+  await startAgain(page, 'manager');
   await page.clock.runFor(3000);
   await expectFreshDemo(page);
   // The fresh demo answers its own chips as usual.
@@ -49,7 +50,7 @@ test('the plan question does not land when another copy starts the demo again', 
   // One clock serves both pages, so the other copy is made ready first and restarts the demo
   // while the plan is still being read.
   await other.bringToFront();
-  await openSwitchSheet(other, /Engr\. Sadiq/);
+  await openDemoAs(other, 'director', { clock: 'steps' });
   await reading.bringToFront();
   await readingThePlan(reading);
   await expect(reading.locator('#scroll [data-thinking]')).toHaveCount(1);

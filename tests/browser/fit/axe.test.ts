@@ -1,7 +1,7 @@
 // The screens laid out anew for short and narrow screens pass axe in both themes.
 import { seriousFindings } from '../axe';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { openApp } from '../app';
 
 async function serious(page: Page): Promise<string[]> {
   // axe waits on timers of its own, so time has to flow while it scans.

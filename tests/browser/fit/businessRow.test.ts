@@ -1,7 +1,7 @@
 // The owner's second business can be reached with a mouse: buttons page the row on screens
 // with a fine pointer, and stay out of the way on touch screens, which swipe.
 import { expect, test, type Locator } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { openApp } from '../app';
 
 /** Whether the card lies wholly inside the row's visible part. */
 function wholeInRow(card: Locator) {

@@ -2,7 +2,7 @@
 // picture, the title never runs past its box, and the card stays inside the screen.
 import { expect, test, type Page } from '@playwright/test';
 import type { DemoState, RequestItem } from '../../../src/core/types';
-import { openApp } from '../shell/shellPage';
+import { openApp } from '../app';
 
 /** A roofing need as the site raises it: the manager checks it and sends it up. */
 const roofing: RequestItem = {

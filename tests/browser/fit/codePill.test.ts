@@ -1,7 +1,7 @@
 // The request code on a card is a button: its pill must stand off the card in both themes, at
 // least as clearly as the light theme's does, and its text must read on it.
 import { expect, test } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { openApp } from '../app';
 
 function luminance([r, g, b]: number[]): number {
   const lin = (c: number) => {

@@ -1,9 +1,8 @@
 // The presenter's next move is on the first screen, without scrolling: the top card's action
 // for every person on the seed, and "Start the demo again" when "Demo as" opens.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { personas } from '../../../src/core/personas';
 import type { Role } from '../../../src/core/types';
-import { openApp } from '../shell/shellPage';
+import { openApp, openDemoAs } from '../app';
 
 const screens = [
   { width: 360, height: 740, mobile: true },
@@ -49,22 +48,6 @@ async function standing(control: Locator) {
   });
 }
 
-async function openDemoAs(page: Page, role: Role): Promise<Locator> {
-  const menuButton = page.getByRole('button', { name: 'Menu' });
-  if (await menuButton.isVisible()) await menuButton.click();
-  await page.clock.runFor(100);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await page.getByRole('button', { name: new RegExp(personas[role].name) }).click();
-  await page.clock.runFor(300);
-  await page.getByRole('button', { name: 'Switch person', exact: true }).click();
-  await page.clock.runFor(100);
-  const sheet = page.getByRole('dialog', { name: 'Switch person' });
-  await sheet.waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  return sheet;
-}
-
 for (const screen of screens) {
   const size = `${screen.width} × ${screen.height}`;
   test.describe(`at ${size}`, () => {
@@ -94,7 +77,7 @@ for (const screen of screens) {
     for (const role of ['manager', 'owner'] as const) {
       test(`${role}: "Start the demo again" is in view when "Demo as" opens`, async ({ page }) => {
         await openApp(page, { as: role });
-        const sheet = await openDemoAs(page, role);
+        const sheet = await openDemoAs(page, role, { by: 'mouse' });
         const again = sheet.getByRole('button', { name: 'Start the demo again' });
         const at = await again.evaluate((el) => {
           const box = el.getBoundingClientRect();

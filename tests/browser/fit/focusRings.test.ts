@@ -1,35 +1,20 @@
 // One focus ring everywhere: 2 px in the accent colour, 2 px off the control, and never cut
 // off by a scrolling or clipping box around it.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { openApp, openDemoAs, openMenu, switchSheet as sheet } from '../app';
 
-async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(100);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-}
-
-async function openDemoAs(page: Page): Promise<void> {
-  await openMenu(page);
-  await page.getByRole('button', { name: /Ngozi Eze/ }).click();
-  await page.clock.runFor(300);
-  await page.getByRole('button', { name: 'Switch person', exact: true }).click();
-  await page.clock.runFor(100);
-  await page.getByRole('dialog', { name: 'Switch person' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-}
+// These open the layers with the mouse, on a touch screen as on any other.
+const menu = (page: Page) => openMenu(page, { by: 'mouse' });
+const demoAs = (page: Page) => openDemoAs(page, 'manager', { by: 'mouse' });
 
 interface Control {
   name: string;
   as: 'manager' | 'owner';
-  open?: (page: Page) => Promise<void>;
+  open?: (page: Page) => Promise<unknown>;
   target: (page: Page) => Locator;
   /** Where the ring is drawn, when it is not the focused element itself. */
   ring?: (page: Page) => Locator;
 }
-
-const sheet = (page: Page) => page.getByRole('dialog', { name: 'Switch person' });
 
 const controls: Control[] = [
   {
@@ -55,26 +40,26 @@ const controls: Control[] = [
   {
     name: 'the menu’s search field',
     as: 'manager',
-    open: openMenu,
+    open: menu,
     target: (page) =>
       page.getByRole('textbox', { name: 'Search people, projects, items and codes' }),
   },
   {
     name: 'the sheet’s grab handle',
     as: 'manager',
-    open: openDemoAs,
+    open: demoAs,
     target: (page) => sheet(page).getByRole('button', { name: 'Close' }),
   },
   {
     name: 'a person in "Demo as"',
     as: 'manager',
-    open: openDemoAs,
+    open: demoAs,
     target: (page) => sheet(page).getByRole('button', { name: /Audu/ }),
   },
   {
     name: 'the appearance choice',
     as: 'manager',
-    open: openDemoAs,
+    open: demoAs,
     target: (page) => sheet(page).getByRole('radio', { name: 'Dark' }),
     ring: (page) =>
       sheet(page).getByRole('radio', { name: 'Dark' }).locator('xpath=following-sibling::*[1]'),

@@ -1,6 +1,6 @@
 // A project of one plot reads "1 plot" wherever its plots are counted.
 import { expect, test } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { openApp, openMenu } from '../app';
 
 test.use({
   viewport: { width: 360, height: 740 },
@@ -29,10 +29,7 @@ test('the panel head and the project sheet say "1 plot"', async ({ page }) => {
 
 test('search says "1 plot"', async ({ page }) => {
   await openApp(page, onePlot);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(100);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
+  await openMenu(page, { by: 'mouse' });
   await page
     .getByRole('textbox', { name: 'Search people, projects, items and codes' })
     .fill('katampe');

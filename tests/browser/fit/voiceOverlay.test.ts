@@ -1,7 +1,7 @@
 // The voice overlay covers everything: the heard words read on the overlay's own calm
 // background, never over a ghost of the glance below.
 import { expect, test } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { openApp, pressDown } from '../app';
 
 const rgba = (css: string) => {
   const n = (css.match(/[\d.]+/g) ?? []).map(Number);
@@ -21,10 +21,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const page = await context.newPage();
     await openApp(page, { as: 'manager' });
     const orb = page.getByRole('button', { name: 'Hold to talk to Tavi' });
-    const box = await orb.boundingBox();
-    if (!box) throw new Error('no talk orb');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    const press = await pressDown(orb, { by: 'mouse' });
     await page.clock.runFor(200 + 150 * 4);
     const overlay = page.getByRole('dialog', { name: 'Listening' });
     await expect(overlay).toContainText('Tavi, open a new');
@@ -35,7 +32,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(rgba(look.background).a).toBe(1);
     // A blur would only be needed over something that shows through.
     expect(look.backdrop).toBe('none');
-    await page.mouse.up();
+    await press.lift();
     await context.close();
   });
 }

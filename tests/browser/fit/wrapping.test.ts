@@ -1,8 +1,8 @@
 // Lines that wrap at 360 px wrap where a reader expects: a number stays with its unit, a masked
 // phone number and a money figure stay whole, a band's amount and person each keep one line,
 // and a request line in a narrow place gets the width to read in two lines.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { expect, test, type Locator } from '@playwright/test';
+import { openApp, openMenu } from '../app';
 
 /** How many lines the first occurrence of `piece` in the element's text runs over. */
 function linesOf(where: Locator, piece: string): Promise<number> {
@@ -45,15 +45,6 @@ function lineCount(where: Locator): Promise<number> {
       if (r.width > 0) tops.add(Math.round(r.top / 4));
     return tops.size;
   });
-}
-
-async function openMenu(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.clock.runFor(100);
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await menu.waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  return menu;
 }
 
 test.use({
@@ -107,7 +98,7 @@ test('the rule card keeps each band on one line and its avatar beside its name',
 
 test('"Link sent to 0810 ••• 2736" keeps the number whole', async ({ page }) => {
   await openApp(page, { as: 'manager' });
-  const menu = await openMenu(page);
+  const menu = await openMenu(page, { by: 'mouse' });
   await menu.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.clock.runFor(600);
   await page.getByRole('button', { name: /^Security and login/ }).click();
@@ -138,7 +129,7 @@ test("the project sheet's money line breaks between the sums, never before a fig
 
 test("a past day's request line reads in at most two lines", async ({ page }) => {
   await openApp(page, { as: 'manager' });
-  const menu = await openMenu(page);
+  const menu = await openMenu(page, { by: 'mouse' });
   await menu
     .getByRole('region', { name: 'History' })
     .getByRole('group', { name: 'Yesterday', exact: true })

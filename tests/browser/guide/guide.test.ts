@@ -3,29 +3,19 @@
 // touch, and with the mode off none of it is drawn or fetched.
 import { seriousFindings } from '../axe';
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import type { DemoState } from '../../../src/core/types';
+import type { DemoState, Role } from '../../../src/core/types';
 import { workId } from '../../../src/core/workIds';
-import { STATE_KEY, savedState } from '../shell/shellPage';
+import { PHONE, STATE_KEY, hold, openApp, openPersonMenu } from '../app';
+import { savedState } from '../shell/shellPage';
 
-const START = new Date('2026-10-13T08:05:00').getTime();
-const phone = {
-  viewport: { width: 360, height: 740 },
-  hasTouch: true,
-  isMobile: true,
-} as const;
-
-async function open(page: Page, query: string): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.goto(`/?${query}`);
-  await page.locator('.ob-app, .ow-app').first().waitFor();
-}
+/** Opens the app on the fake clock, set to the usual morning and left running. */
+const open = (page: Page, as: Role | undefined, query?: string) =>
+  openApp(page, { as, query, clock: 'running' });
 
 const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guide" });
 
-async function openHelp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.clock.runFor(600);
-  await page.locator('.ob-foot__person').tap();
+async function openHelp(page: Page, acting: Role): Promise<void> {
+  await openPersonMenu(page, acting);
   await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
   await page.clock.runFor(600);
   await page.getByRole('button', { name: /^Help/ }).tap();
@@ -34,7 +24,7 @@ async function openHelp(page: Page): Promise<void> {
 
 /** Starts a chapter the way a presenter does: Settings, Help, the chapter's row. */
 async function startChapter(page: Page, name: string): Promise<void> {
-  await openHelp(page);
+  await openHelp(page, 'manager');
   await page.getByRole('button', { name }).tap();
   await page.clock.runFor(100);
 }
@@ -71,9 +61,9 @@ function storyOf(state: DemoState | undefined) {
 test('the coach line follows the record through a reload and a move made in another tab', async ({
   browser,
 }) => {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await open(page, 'as=storekeeper&guide');
+  await open(page, 'storekeeper', 'guide');
   await expect(line(page)).toHaveText('Tap 300 bags don land');
 
   await page.getByRole('button', { name: '300 bags don land' }).tap();
@@ -88,14 +78,14 @@ test('the coach line follows the record through a reload and a move made in anot
 
   // The manager confirms in a second tab; the first tab's line moves on without a touch.
   const other = await context.newPage();
-  await open(other, 'as=manager&guide');
+  await open(other, 'manager', 'guide');
   await expect(line(other)).toHaveText('Hold Confirm delivery');
-  const hold = other.locator(`[data-entry="${workId('confirm', 'i131')}"] .ob-hold`).first();
-  await hold.scrollIntoViewIfNeeded();
-  await hold.focus();
-  await other.keyboard.down('Enter');
-  await other.clock.runFor(800);
-  await other.keyboard.up('Enter');
+  const confirm = other
+    .locator(`[data-entry="${workId('confirm', 'i131')}"]`)
+    .getByRole('button', { name: 'Hold to confirm' })
+    .first();
+  await confirm.scrollIntoViewIfNeeded();
+  await hold(confirm, { by: 'keys', ms: 800 });
   await other.clock.runFor(1000);
   await expect(line(other)).toHaveText('Tap Here is an invoice');
   await expect(line(page)).toHaveText('Act as Ngozi and tap Here is an invoice');
@@ -105,9 +95,9 @@ test('the coach line follows the record through a reload and a move made in anot
 test('Skip makes the move and Back to the start of this chapter undoes the chapter', async ({
   browser,
 }) => {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await open(page, 'as=manager&guide');
+  await open(page, 'manager', 'guide');
   await startChapter(page, 'Start chapter 2: Invoice');
   await expect(line(page)).toHaveText('Tap Here is an invoice');
   const start = storyOf(await savedState(page));
@@ -136,9 +126,9 @@ async function playUntil(page: Page, step: string, limitMs = 200_000): Promise<v
 }
 
 async function chapterStartThroughSettings(browser: Browser, chapter: string, row: string) {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await open(page, 'as=manager&guide');
+  await open(page, 'manager', 'guide');
   await startChapter(page, row);
   await expect(coach(page)).toHaveAttribute('data-chapter', chapter);
   const story = storyOf(await savedState(page));
@@ -150,9 +140,9 @@ test('autoplay tells the story through the screens to the certificate, loops, an
   browser,
 }) => {
   test.setTimeout(240_000);
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await open(page, 'autoplay');
+  await open(page, undefined, 'autoplay');
   await expect(coach(page)).toHaveAttribute('data-autoplay', 'on');
 
   const chapters = [
@@ -186,9 +176,9 @@ test('autoplay tells the story through the screens to the certificate, loops, an
 });
 
 test('a touch stops autoplay and leaves the app where it is', async ({ browser }) => {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await open(page, 'autoplay');
+  await open(page, undefined, 'autoplay');
   await playUntil(page, 'delivery-confirm');
   const before = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
   await page.locator('.ob-header__brand').tap();
@@ -200,9 +190,9 @@ test('a touch stops autoplay and leaves the app where it is', async ({ browser }
 });
 
 test('with the mode off nothing of the guide is drawn or loaded', async ({ browser }) => {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await open(page, 'as=storekeeper');
+  await open(page, 'storekeeper');
   await page.clock.runFor(5000);
   await expect(page.locator('.ob-coach')).toHaveCount(0);
   const loaded = await page.evaluate(() =>
@@ -216,10 +206,10 @@ test('with the mode off nothing of the guide is drawn or loaded', async ({ brows
 });
 
 test('the switch in Settings turns the guide on and off without a reload', async ({ browser }) => {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await open(page, 'as=manager');
-  await openHelp(page);
+  await open(page, 'manager');
+  await openHelp(page, 'manager');
   await expect(page.getByRole('button', { name: /^Start chapter/ })).toHaveCount(0);
   const toggle = page.getByRole('switch', { name: "Presenter's guide" });
   await toggle.tap();
@@ -234,9 +224,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`the coach line passes axe, works by keyboard and keeps the top card's action in view, ${colorScheme}`, async ({
     browser,
   }) => {
-    const context = await browser.newContext({ ...phone, colorScheme, reducedMotion: 'reduce' });
+    const context = await browser.newContext({ ...PHONE, colorScheme, reducedMotion: 'reduce' });
     const page = await context.newPage();
-    await open(page, 'as=storekeeper&guide');
+    await open(page, 'storekeeper', 'guide');
     await expect(line(page)).toHaveText('Tap 300 bags don land');
     await coach(page).getByRole('button', { name: 'Back to the start of this chapter' }).focus();
     await page.keyboard.press('Tab');
@@ -244,8 +234,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.keyboard.press('Enter');
     await expect(line(page)).toHaveText('Tap Take the photo');
     // The line sits above the composer in one row, so the card's action stays in view.
-    const hold = page.locator('.ob-deck__slot--top .ob-card__talk, .ob-deck__slot--top .ob-hold');
-    const box = await hold.first().boundingBox();
+    const action = page.locator('.ob-deck__slot--top .ob-card__talk, .ob-deck__slot--top .ob-hold');
+    const box = await action.first().boundingBox();
     const coachBox = await coach(page).boundingBox();
     expect(box && coachBox && box.y + box.height <= coachBox.y).toBe(true);
     await page.clock.resume();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { holdThrough, openCards, show, slot } from './cardsPage';
+import { hold } from '../app';
 
 const propose = (page: Page, upTo: number) =>
   page.evaluate((amount) => {
@@ -70,10 +71,7 @@ test('a hold finishing after another tab set the rule does not set it twice', as
   await propose(a, 2_000_000);
   await openCards(b, { as: 'director' });
   await show(a, rule(2_000_000));
-  await a.getByRole('button', { name: 'Hold to set the rule' }).focus();
-  await a.keyboard.down('Enter');
-  await a.clock.runFor(700);
-  await a.keyboard.up('Enter');
+  await hold(a.getByRole('button', { name: 'Hold to set the rule' }), { by: 'keys' });
   // The tick shows; before its action runs, the other tab sets the same rule.
   await b.evaluate(() =>
     window.__cards.ledger.performCard({ kind: 'setRule', upTo: 2_000_000 }, 'director'),

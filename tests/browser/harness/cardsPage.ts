@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Card } from '../../../src/core';
 import type {} from '../../pages/cards-api';
+import { hold } from '../app';
 
 // Support for the rich card tests: the cards page (tests/pages/cards.tsx) under a paused clock.
 
@@ -38,10 +39,7 @@ export const slot = (page: Page, n = 1) => page.getByRole('region', { name: `Car
 
 /** A hold by keyboard for its full 700 ms, then the 380 ms until the action runs. */
 export async function holdThrough(page: Page, name: string, n = 1): Promise<void> {
-  await slot(page, n).getByRole('button', { name }).focus();
-  await page.keyboard.down('Enter');
-  await page.clock.runFor(700);
-  await page.keyboard.up('Enter');
+  await hold(slot(page, n).getByRole('button', { name }), { by: 'keys' });
   await page.clock.runFor(380);
 }
 

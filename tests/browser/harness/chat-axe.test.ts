@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pressDown } from '../app';
 import { seriousFindings } from '../axe';
 import type { Page } from '@playwright/test';
 import { openChat } from './chatPage';
@@ -36,14 +37,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     expect(await findingsOnceSettled(page)).toEqual([]);
 
     // A held capture stays on screen until the release, however long the scan takes.
-    const box = await page.getByRole('button', { name: 'Hold to talk to Tavi' }).boundingBox();
-    if (!box) throw new Error('no orb');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    const orb = page.getByRole('button', { name: 'Hold to talk to Tavi' });
+    const press = await pressDown(orb, { by: 'mouse' });
     await expect(page.getByRole('dialog', { name: 'Listening' })).toBeVisible();
     await page.waitForFunction(() => document.querySelectorAll('.ob-voice__word').length >= 8);
     expect(await findingsOnceSettled(page)).toEqual([]);
-    await page.mouse.up();
+    await press.lift();
     await context.close();
   });
 }

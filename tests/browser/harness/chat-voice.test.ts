@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { ThreadKey } from '../../../src/core/types';
+import { pressDown } from '../app';
 import { openChat } from './chatPage';
 
 const HEARD = 'Tavi, open a new project called Guzape Villas';
@@ -18,18 +19,14 @@ const lastOwn = (page: Page, key: ThreadKey = 'me:manager') =>
     return m ? { text: m.text, voice: m.voice } : undefined;
   }, key);
 
-async function pressOrb(page: Page) {
-  const box = await orb(page).boundingBox();
-  if (!box) throw new Error('no orb');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-}
+/** The mouse down on the orb, kept there until lifted. */
+const pressOrb = (page: Page) => pressDown(orb(page), { by: 'mouse' });
 
 test('holding the orb hears the first chip, word by word, and sends it spoken on release', async ({
   page,
 }) => {
   await openChat(page);
-  await pressOrb(page);
+  const press = await pressOrb(page);
   await page.clock.runFor(169);
   await expect(overlay(page)).toHaveCount(0);
   await page.clock.runFor(1);
@@ -41,7 +38,7 @@ test('holding the orb hears the first chip, word by word, and sends it spoken on
   await page.clock.runFor(300);
   await expect(shownWords(page)).toHaveCount(3);
   // Letting go speeds the rest up to 40 ms a word.
-  await page.mouse.up();
+  await press.lift();
   await page.clock.runFor(40 * (WORDS - 3));
   await expect(shownWords(page)).toHaveCount(WORDS);
   expect(await lastOwn(page)).toBeUndefined();
@@ -55,9 +52,9 @@ test('holding the orb hears the first chip, word by word, and sends it spoken on
 
 test('a release before any word still plays every word at 40 ms, then sends', async ({ page }) => {
   await openChat(page);
-  await pressOrb(page);
+  const press = await pressOrb(page);
   await page.clock.runFor(170);
-  await page.mouse.up();
+  await press.lift();
   await expect(overlay(page)).toBeVisible();
   await page.clock.runFor(40 * WORDS + 200 + 250);
   expect(await lastOwn(page)).toBeUndefined();
@@ -68,9 +65,9 @@ test('a release before any word still plays every word at 40 ms, then sends', as
 test('a short tap starts nothing and teaches the hold for 1.8 s', async ({ page }) => {
   await openChat(page);
   const field = page.getByRole('textbox', { name: 'Message Tavi' });
-  await pressOrb(page);
+  const press = await pressOrb(page);
   await page.clock.runFor(100);
-  await page.mouse.up();
+  await press.lift();
   await page.clock.runFor(200);
   await expect(overlay(page)).toHaveCount(0);
   await expect(field).toHaveAttribute('placeholder', 'Hold the circle to talk');
@@ -112,12 +109,12 @@ test('"Tell Tavi" goes to the own thread with a group open; a tap on it stops it
 
 test('a pointer cancelled by the system drops the capture unsent', async ({ page }) => {
   await openChat(page);
-  await pressOrb(page);
+  const press = await pressOrb(page);
   await page.clock.runFor(400);
   await expect(overlay(page)).toBeVisible();
   await orb(page).dispatchEvent('pointercancel', { pointerId: 1, isPrimary: true });
   await expect(overlay(page)).toHaveCount(0);
-  await page.mouse.up();
+  await press.lift();
   await page.clock.runFor(3000);
   expect(await lastOwn(page)).toBeUndefined();
 });
@@ -139,10 +136,10 @@ test.describe('under reduced motion', () => {
     page,
   }) => {
     await openChat(page);
-    await pressOrb(page);
+    const press = await pressOrb(page);
     await page.clock.runFor(170);
     await expect(shownWords(page)).toHaveCount(WORDS);
-    await page.mouse.up();
+    await press.lift();
     await page.clock.runFor(459);
     expect(await lastOwn(page)).toBeUndefined();
     await page.clock.runFor(1);

@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seriousFindings } from '../axe';
-import { frame, menu, openMenu, PHONE, search, WIDE } from './menuPage';
+import { openMenu } from '../app';
+import { frame, menu, PHONE, search, WIDE } from './menuPage';
 
 const scenes: ReadonlyArray<[string, string, (page: Page) => Promise<void>]> = [
   [
     'the menu with search hits',
     'manager',
     async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false, loaded: true });
       await search(page).fill('a');
     },
   ],
@@ -15,7 +16,7 @@ const scenes: ReadonlyArray<[string, string, (page: Page) => Promise<void>]> = [
     'the menu with history and the calendar',
     'accountant',
     async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false, loaded: true });
       await menu(page).getByRole('button', { name: 'Pick a date' }).click();
       await menu(page)
         .getByRole('button', { name: /Zainab Umar/ })
@@ -26,7 +27,7 @@ const scenes: ReadonlyArray<[string, string, (page: Page) => Promise<void>]> = [
     'a past day',
     'director',
     async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false, loaded: true });
       await menu(page)
         .getByRole('button', { name: /Yesterday|Monday/ })
         .first()

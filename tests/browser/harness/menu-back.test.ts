@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { back, frame, menu, openHarness, openMenu, PHONE, WIDE } from './menuPage';
+import { openMenu } from '../app';
+import { back, frame, menu, openHarness, PHONE, WIDE } from './menuPage';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -11,7 +12,7 @@ test.describe('on a phone', () => {
 
   test('back closes the person menu, then the menu, then nothing is left', async ({ page }) => {
     await openHarness(page);
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await personButton(page).click();
     await expect(personButton(page)).toHaveAttribute('aria-expanded', 'true');
     expect(await back(page)).toBe(true);
@@ -25,7 +26,7 @@ test.describe('on a phone', () => {
 
   test('a page replaces the menu; settings opened over a day closes first', async ({ page }) => {
     await openHarness(page);
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await menu(page).getByRole('button', { name: 'Team' }).click();
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
     await expect(frame(page, 'Team')).toBeVisible();
@@ -33,7 +34,7 @@ test.describe('on a phone', () => {
     await expect(frame(page, 'Team')).toHaveCount(0);
     expect(await back(page)).toBe(false);
 
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await menu(page)
       .getByRole('button', { name: /^Invoice INV-0377/ })
       .first()
@@ -57,13 +58,13 @@ test.describe('on a phone', () => {
     page,
   }) => {
     await openHarness(page);
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await page.mouse.click(350, 400);
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await page.keyboard.press('Escape');
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await personButton(page).click();
     await menu(page).getByRole('button', { name: 'Sign out' }).click();
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
@@ -80,7 +81,7 @@ test.describe('on a wide screen', () => {
   }) => {
     await openHarness(page);
     await expect(page.getByRole('button', { name: 'Menu' })).toBeHidden();
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await menu(page).getByRole('button', { name: 'Store' }).click();
     await expect(frame(page, 'Store')).toBeVisible();
     await expect(menu(page).getByRole('button', { name: 'Store' })).toHaveAttribute(
@@ -117,7 +118,7 @@ test.describe('what the menu hands its pages and settings', () => {
     page,
   }) => {
     await page.goto('/tests/pages/menu.html?as=manager&probe=on');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await menu(page).getByRole('button', { name: 'Import old records' }).click();
     const importPage = frame(page, 'Import old records');
     await expect(importPage.getByText('import for manager')).toBeVisible();
@@ -125,7 +126,7 @@ test.describe('what the menu hands its pages and settings', () => {
     await expect(importPage).toHaveCount(0);
     expect(await back(page)).toBe(false);
 
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await menu(page).getByRole('button', { name: 'Projects' }).click();
     await frame(page, 'Projects').getByRole('button', { name: 'Probe project' }).click();
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
@@ -137,7 +138,7 @@ test.describe('what the menu hands its pages and settings', () => {
 
   test('settings is given its person, its way back and the switch', async ({ page }) => {
     await page.goto('/tests/pages/menu.html?as=accountant&probe=on');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await menu(page).getByRole('button', { name: 'Settings' }).click();
     const settings = frame(page, 'Settings');
     await expect(settings.getByText('settings for accountant')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { calls, frame, menu, openHarness, openMenu, PHONE, WIDE } from './menuPage';
+import { openMenu } from '../app';
+import { calls, frame, menu, openHarness, PHONE, WIDE } from './menuPage';
 
 test.use({ viewport: PHONE, reducedMotion: 'reduce' });
 
@@ -9,7 +10,7 @@ const groupRows = (page: Page, heading: string) =>
 
 test('the history falls into its date groups, in order', async ({ page }) => {
   await openHarness(page, 'manager');
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   await expect(history(page).getByRole('heading', { level: 3 })).toHaveText([
     'Today',
     'Yesterday',
@@ -66,7 +67,7 @@ for (const [as, titles] of [
 ] as const) {
   test(`the ${as}'s history is titled from their own talks`, async ({ page }) => {
     await openHarness(page, as);
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     const titles6 = await history(page).locator('.ob-hist__title').allTextContents();
     expect(titles6.slice(0, 6)).toEqual(titles);
   });
@@ -76,7 +77,7 @@ test("a past day reads back as a read-only talk with the request's plain line", 
   page,
 }) => {
   await openHarness(page, 'manager');
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   // Offset 300 is even, so its card is the granite chippings request.
   await groupRows(page, '2025').first().click();
   await expect(menu(page)).toHaveAttribute('data-state', 'closed');
@@ -93,7 +94,7 @@ test("a past day reads back as a read-only talk with the request's plain line", 
 
   // An odd offset gives the Sandcrete blocks request, and the row's title picks the talk.
   await day.getByRole('button', { name: 'Back' }).click();
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   await groupRows(page, 'Yesterday').click();
   const monday = frame(page, 'Monday 12 October');
   await expect(monday.getByText('Check the roofing sheets price')).toBeVisible();
@@ -106,7 +107,7 @@ test("a past day reads back as a read-only talk with the request's plain line", 
 test("today's row closes an open past day and opens nothing else", async ({ page }) => {
   await page.setViewportSize(WIDE);
   await openHarness(page, 'field');
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   await groupRows(page, 'Yesterday').click();
   await expect(frame(page, 'Monday 12 October')).toBeVisible();
   await expect(groupRows(page, 'Yesterday')).toHaveAttribute('aria-current', 'true');
@@ -119,7 +120,7 @@ test('the calendar marks the days with history and goes no further than October'
   page,
 }) => {
   await openHarness(page, 'accountant');
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   await menu(page).getByRole('button', { name: 'Pick a date' }).click();
   const calendar = menu(page).getByRole('group', { name: 'October 2026' });
   const enabled = calendar.locator('.ob-cal__day:not([disabled])');
@@ -138,7 +139,7 @@ test('the calendar marks the days with history and goes no further than October'
 
   // Opening a day hid the calendar; shown again, it starts at October.
   await day.getByRole('button', { name: 'Back' }).click();
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   await expect(menu(page).locator('.ob-cal')).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Pick a date' }).click();
   await expect(menu(page).getByRole('group', { name: 'October 2026' })).toBeVisible();

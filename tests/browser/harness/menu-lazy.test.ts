@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { menu, openHarness, openMenu, PHONE, WIDE } from './menuPage';
+import { openMenu } from '../app';
+import { menu, openHarness, PHONE, WIDE } from './menuPage';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -17,12 +18,12 @@ test("a phone fetches the menu's code only when it first opens", async ({ page }
   await openHarness(page);
   await expect(menu(page)).toHaveCount(0);
   expect(seen).toEqual([]);
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   expect(seen).toHaveLength(1);
   // It stays in place once closed, so the next open slides at once.
   await page.keyboard.press('Escape');
   await expect(menu(page)).toHaveAttribute('data-state', 'closed');
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   expect(seen).toHaveLength(1);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { calls, frame, menu, openHarness, openMenu, PHONE, search } from './menuPage';
+import { openMenu } from '../app';
+import { calls, frame, menu, openHarness, PHONE, search } from './menuPage';
 
 test.use({ viewport: PHONE, reducedMotion: 'reduce' });
 
@@ -22,7 +23,7 @@ test.describe('search', () => {
   ] as const) {
     test(`finds by ${what}`, async ({ page }) => {
       await openHarness(page, as);
-      await openMenu(page);
+      await openMenu(page, { clock: false, loaded: true });
       await search(page).fill(query);
       if (rows.length === 0) await expect(menu(page).getByText('Nothing found')).toBeVisible();
       await expect(hitRows(page)).toHaveText(rows.map((parts) => parts.join('')));
@@ -31,7 +32,7 @@ test.describe('search', () => {
 
   test('shows at most eight hits, persons before projects', async ({ page }) => {
     await openHarness(page, 'manager');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await search(page).fill('a');
     await expect(hitRows(page)).toHaveCount(8);
     await expect(hitRows(page).first()).toContainText('Person');
@@ -42,7 +43,7 @@ test.describe('search', () => {
     page,
   }) => {
     await openHarness(page, 'manager');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await search(page).fill('   ');
     await expect(menu(page).getByText('Nothing found')).toBeVisible();
     await expect(menu(page).getByRole('button', { name: 'Team' })).toHaveCount(0);
@@ -55,7 +56,7 @@ test.describe('search', () => {
 
   test("the owner's own hit opens Team, which the owner's menu lacks", async ({ page }) => {
     await openHarness(page, 'owner');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await expect(menu(page).getByRole('button', { name: 'Team' })).toHaveCount(0);
     await search(page).fill('owner');
     await hitRows(page).first().click();
@@ -67,11 +68,11 @@ test.describe('search', () => {
     page,
   }) => {
     await openHarness(page, 'manager');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await search(page).fill('0131');
     await hitRows(page).first().click();
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
-    await openMenu(page);
+    await openMenu(page, { clock: false, loaded: true });
     await search(page).fill('jabi');
     await hitRows(page).first().click();
     expect(await calls(page)).toEqual(['trail:i131', 'project:jld:project']);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { calls, menu, openHarness, openMenu, PHONE } from './menuPage';
+import { openMenu } from '../app';
+import { calls, menu, openHarness, PHONE } from './menuPage';
 
 test.use({ viewport: PHONE, reducedMotion: 'reduce' });
 
@@ -97,7 +98,7 @@ test('a project row with unread group messages opens on the chat and loses its d
   page,
 }) => {
   await openHarness(page, 'manager');
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   const rows = menu(page).getByRole('region', { name: 'Projects' }).getByRole('button');
   // The shell's greeting of the main group is unread for everyone.
   await expect(rows.filter({ has: page.getByRole('img', { name: 'New' }) })).toHaveText([
@@ -110,7 +111,7 @@ test('a project row with unread group messages opens on the chat and loses its d
     .getByRole('button', { name: 'Close' })
     .click();
   await page.evaluate(() => window.__menu.post('jld'));
-  await openMenu(page);
+  await openMenu(page, { clock: false, loaded: true });
   await expect(rows.filter({ has: page.getByRole('img', { name: 'New' }) })).toHaveText([
     'Jabi Lakeside',
   ]);

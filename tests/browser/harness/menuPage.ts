@@ -1,4 +1,5 @@
-// Opens the menu harness for a person and finds the menu's parts the way a person would.
+// Opens the menu harness for a person and finds the menu's parts the way a person would; the
+// menu itself is opened as in the app, with ../app.ts's openMenu (in real time here).
 import { expect, type Page } from '@playwright/test';
 import type {} from '../../pages/menuHooks';
 
@@ -12,17 +13,6 @@ export async function openHarness(page: Page, as = 'manager'): Promise<void> {
 
 /** Found by its markup, not its role, so a closed menu (hidden from assistive tech) is found too. */
 export const menu = (page: Page) => page.locator('nav[aria-label="Menu"]');
-
-/**
- * Opens the sliding menu on a phone; on a wide screen waits for the docked one. Either way it
- * waits for what the menu holds too: the panel shows before its code is in.
- */
-export async function openMenu(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: 'Menu' });
-  if (await button.isVisible()) await button.click();
-  await expect(menu(page)).toHaveAttribute('data-state', 'open');
-  await expect(search(page)).toBeVisible();
-}
 
 export const calls = (page: Page) => page.evaluate(() => [...window.__menu.calls]);
 export const back = (page: Page) => page.evaluate(() => window.__menu.goBack());

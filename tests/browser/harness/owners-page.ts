@@ -1,6 +1,7 @@
 // Opening the Owners harness under a fake clock, and the screen's landmarks.
 import type { Locator, Page } from '@playwright/test';
 import type {} from '../../pages/owners-window';
+import { hold, pinPad } from '../app';
 
 const START = new Date('2026-10-13T18:05:00Z').getTime();
 
@@ -20,26 +21,14 @@ export const mainCard = (page: Page): Locator =>
 /** Holds the button past its 700 ms, by mouse or by Enter, then enters the PIN the same way. */
 export async function holdThenPin(
   page: Page,
-  hold: Locator,
+  button: Locator,
   pin = '1234',
   by: 'mouse' | 'keys' = 'mouse',
 ): Promise<void> {
-  await hold.scrollIntoViewIfNeeded();
-  if (by === 'keys') {
-    await hold.focus();
-    await page.keyboard.down('Enter');
-    await page.clock.runFor(800);
-    await page.keyboard.up('Enter');
-  } else {
-    const box = await hold.boundingBox();
-    if (!box) throw new Error('no hold button');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.clock.runFor(800);
-    await page.mouse.up();
-  }
+  await button.scrollIntoViewIfNeeded();
+  await hold(button, { by, ms: 800 });
   await page.clock.runFor(600);
-  const pad = page.getByRole('dialog', { name: 'Enter your PIN' });
+  const pad = pinPad(page);
   if (by === 'keys') await page.keyboard.type(pin);
   else for (const digit of pin) await pad.getByRole('button', { name: digit, exact: true }).click();
   await page.clock.runFor(1200);

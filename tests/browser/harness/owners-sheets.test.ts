@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { pressDown } from '../app';
 import { glance, openOwners } from './owners-page';
 
 test("the code on the owner's card opens the request's trail in a tall sheet", async ({ page }) => {
@@ -17,14 +18,11 @@ test("the code on the owner's card opens the request's trail in a tall sheet", a
 test('a held orb sends what was heard as a voice message from the owner', async ({ page }) => {
   await openOwners(page);
   const orb = page.getByRole('button', { name: 'Hold to talk to Tavi' });
-  const box = await orb.boundingBox();
-  if (!box) throw new Error('no orb');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const press = await pressDown(orb, { by: 'mouse' });
   await page.clock.runFor(300);
   await expect(page.getByRole('dialog', { name: 'Listening' })).toBeVisible();
   await page.clock.runFor(6000);
-  await page.mouse.up();
+  await press.lift();
   await page.clock.runFor(3000);
   await expect(page.getByRole('dialog', { name: 'Listening' })).toHaveCount(0);
   const sent = await page.evaluate(() =>

@@ -1,7 +1,8 @@
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { preview, type PreviewServer } from 'vite';
 import { chromiumArgs, findChromium } from '../../../scripts/chromium.mjs';
-import { holdTopCard, openApp, openSecurity, savedItem } from '../shell/shellPage';
+import { hold, openApp, pinPad, topHold } from '../app';
+import { openSecurity, savedItem } from '../shell/shellPage';
 
 // A phone on the same Wi-Fi opens the app over plain http on a network name, where the browser
 // withholds crypto.subtle. Here that name is mapped to 127.0.0.1 inside Chromium, so no traffic
@@ -46,8 +47,6 @@ async function typeOnCard(page: Page, digits: string) {
   await page.clock.runFor(300);
 }
 
-const pinPad = (page: Page) => page.getByRole('dialog', { name: 'Enter your PIN' });
-
 async function typeOnPad(page: Page, digits: string) {
   for (const d of digits) await pinPad(page).getByRole('button', { name: d, exact: true }).tap();
 }
@@ -77,7 +76,7 @@ test('on plain http at a network name, a PIN changed in settings is the one appr
     // A fresh load on what was stored: the director's approval takes 5678 and refuses 1234.
     const again = await context.newPage();
     await openApp(again, { as: 'director' });
-    await holdTopCard(again);
+    await hold(topHold(again), { by: 'mouse' });
     await again.clock.runFor(400);
     await expect(pinPad(again)).toBeVisible();
     await again.clock.runFor(50);

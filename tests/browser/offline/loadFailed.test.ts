@@ -3,20 +3,13 @@
 // nothing; once the code can be fetched, "Try again" brings the screen itself.
 import { seriousFindings } from '../axe';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedWith, STATE_KEY } from '../shell/shellPage';
+import { seedWith, sideMenu as menu, STATE_KEY, openDemoAs, openMenu } from '../app';
 
 const PHONE = { width: 360, height: 740 };
 const WIDE = { width: 1280, height: 800 };
 const LINE = 'This part of the app did not load.';
 
 test.use({ reducedMotion: 'reduce', serviceWorkers: 'block' });
-
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(menu(page)).toBeVisible();
-}
 
 interface Case {
   screen: string;
@@ -37,10 +30,7 @@ const cases: Case[] = [
     screen: 'the side menu on a phone',
     chunk: /\/SideMenu-[^/]*\.js$/,
     as: 'manager',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      return menu(page);
-    },
+    open: (page) => openMenu(page, { clock: false }),
     arrived: (page) => menu(page).getByRole('button', { name: 'Requests' }),
   },
   {
@@ -55,14 +45,7 @@ const cases: Case[] = [
     screen: 'the switch-person sheet',
     chunk: /\/SwitchPersonSheet-[^/]*\.js$/,
     as: 'manager',
-    open: async (page) => {
-      await openMenu(page);
-      await menu(page)
-        .getByRole('button', { name: /Ngozi Eze/ })
-        .click();
-      await menu(page).getByRole('button', { name: 'Switch person', exact: true }).click();
-      return page.getByRole('dialog', { name: 'Switch person' });
-    },
+    open: (page) => openDemoAs(page, 'manager', { clock: false }),
     arrived: (page) =>
       page.getByRole('dialog', { name: 'Switch person' }).getByRole('button', { name: /Audu/ }),
   },
@@ -71,7 +54,7 @@ const cases: Case[] = [
     chunk: /\/MenuPageContent-[^/]*\.js$/,
     as: 'manager',
     open: async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false });
       await menu(page).getByRole('button', { name: 'Requests' }).click();
       return page.getByRole('dialog', { name: 'Requests' });
     },
@@ -82,7 +65,7 @@ const cases: Case[] = [
     chunk: /\/SettingsScreen-[^/]*\.js$/,
     as: 'manager',
     open: async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false });
       await menu(page).getByRole('button', { name: 'Settings' }).click();
       return page.getByRole('dialog', { name: 'Settings' });
     },
@@ -93,7 +76,7 @@ const cases: Case[] = [
     chunk: /\/CertificateView-[^/]*\.js$/,
     as: 'director',
     open: async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false });
       await menu(page).getByRole('button', { name: 'Certificates' }).click();
       await page
         .getByRole('dialog', { name: 'Certificates' })
@@ -111,7 +94,7 @@ const cases: Case[] = [
     chunk: /\/qr-[^/]*\.js$/,
     as: 'director',
     open: async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false });
       await menu(page).getByRole('button', { name: 'Certificates' }).click();
       await page
         .getByRole('dialog', { name: 'Certificates' })
@@ -215,7 +198,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.route(/\/qr-[^/]*\.js$/, (route) => route.abort());
     await page.route(/\/SwitchPersonSheet-[^/]*\.js$/, (route) => route.abort());
     await page.goto('/?as=director');
-    await openMenu(page);
+    await openMenu(page, { clock: false });
     await menu(page).getByRole('button', { name: 'Certificates' }).click();
     await page
       .getByRole('dialog', { name: 'Certificates' })
@@ -228,12 +211,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: test.info().outputPath(`cert-line-${colorScheme}.png`) });
 
     await page.goto('/?as=director');
-    await openMenu(page);
-    await menu(page)
-      .getByRole('button', { name: /Engr. Sadiq/ })
-      .click();
-    await menu(page).getByRole('button', { name: 'Switch person', exact: true }).click();
-    await expect(page.getByRole('dialog', { name: 'Switch person' }).getByText(LINE)).toBeVisible();
+    const who = await openDemoAs(page, 'director', { clock: false });
+    await expect(who.getByText(LINE)).toBeVisible();
     expect(await scan()).toEqual([]);
     await page.screenshot({ path: test.info().outputPath(`who-line-${colorScheme}.png`) });
     await context.close();
@@ -253,7 +232,7 @@ test('with nothing that answers, "Try again" keeps the page rather than reload i
   await page.goto('/?as=manager');
   let loads = 0;
   page.on('load', () => (loads += 1));
-  await openMenu(page);
+  await openMenu(page, { clock: false });
   await menu(page).getByRole('button', { name: 'Settings' }).click();
   const line = page
     .getByRole('dialog', { name: 'Settings' })

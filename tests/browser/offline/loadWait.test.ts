@@ -4,6 +4,7 @@
 // next ask, without fetching it again.
 import { expect, test, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { LOAD_WAIT_MS } from '../../../src/ui/lazy/wait';
+import { menuButton, openDemoAs, openMenu, sideMenu as menu } from '../app';
 import { seriousFindings } from '../axe';
 
 const PHONE = { width: 360, height: 740 };
@@ -12,13 +13,8 @@ const LINE = 'This part of the app did not load.';
 
 test.use({ reducedMotion: 'reduce', serviceWorkers: 'block' });
 
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
-async function openMenu(page: Page) {
-  const button = page.getByRole('button', { name: 'Menu' });
-  if (await button.isVisible()) await button.click();
-  await expect(menu(page)).toHaveAttribute('data-state', 'open');
-}
+/** The switch-person sheet, in real time: the clock here flows, and only jumps past a wait. */
+const openWho = (page: Page) => openDemoAs(page, 'manager', { clock: false });
 
 /** The chunk's requests, each held unanswered until `release`. */
 async function hang(page: Page, chunk: RegExp) {
@@ -58,7 +54,7 @@ interface Case {
 }
 
 const certificates = async (page: Page) => {
-  await openMenu(page);
+  await openMenu(page, { clock: false });
   await menu(page).getByRole('button', { name: 'Certificates' }).click();
   return page.getByRole('dialog', { name: 'Certificates' });
 };
@@ -69,7 +65,7 @@ const cases: Case[] = [
     chunk: /\/SettingsScreen-[^/]*\.js$/,
     as: 'manager',
     open: async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false });
       await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
       return page.getByRole('dialog', { name: 'Settings' });
     },
@@ -96,26 +92,13 @@ const cases: Case[] = [
     screen: 'the switch-person sheet',
     chunk: /\/SwitchPersonSheet-[^/]*\.js$/,
     as: 'manager',
-    open: async (page) => {
-      await openMenu(page);
-      await menu(page)
-        .getByRole('button', { name: /Ngozi Eze/ })
-        .click();
-      await menu(page).getByRole('button', { name: 'Switch person', exact: true }).click();
-      return page.getByRole('dialog', { name: 'Switch person' });
-    },
+    open: openWho,
     frame: (layer) => [
       layer.getByRole('heading', { name: 'Demo as' }),
       layer.getByRole('button', { name: 'Close' }),
     ],
     leave: (page) => page.keyboard.press('Escape'),
-    reopen: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await menu(page)
-        .getByRole('button', { name: /Ngozi Eze/ })
-        .click();
-      await menu(page).getByRole('button', { name: 'Switch person', exact: true }).click();
-    },
+    reopen: openWho,
     arrived: (layer) => layer.getByRole('button', { name: /Audu/ }),
   },
   {
@@ -141,7 +124,7 @@ const cases: Case[] = [
     chunk: /\/SideMenu-[^/]*\.js$/,
     as: 'manager',
     open: async (page) => {
-      await openMenu(page);
+      await openMenu(page, { clock: false });
       return menu(page);
     },
     frame: (layer) => [layer],
@@ -211,7 +194,7 @@ test('"Try again" while the code still hangs waits for that same request, and sh
   await page.clock.install();
   const chunk = await hang(page, /\/SettingsScreen-[^/]*\.js$/);
   await page.goto('/?as=manager');
-  await openMenu(page);
+  await openMenu(page, { clock: false });
   await menu(page).getByRole('button', { name: 'Settings', exact: true }).click();
   const settings = page.getByRole('dialog', { name: 'Settings' });
   await page.clock.fastForward(LOAD_WAIT_MS);
@@ -240,14 +223,12 @@ for (const { way, close } of closings) {
     await page.clock.install();
     await hang(page, /\/SideMenu-[^/]*\.js$/);
     await page.goto('/?as=manager');
-    const button = page.getByRole('button', { name: 'Menu' });
-    await button.click();
-    await expect(menu(page)).toHaveAttribute('data-state', 'open');
+    await openMenu(page, { clock: false });
     await expect(menu(page)).toBeFocused();
     await close(page);
     await expect(page.locator('nav[aria-label="Menu"]')).toHaveAttribute('data-state', 'closed');
     await expect(menu(page)).toBeHidden();
-    await expect(button).toBeFocused();
+    await expect(menuButton(page)).toBeFocused();
   });
 }
 

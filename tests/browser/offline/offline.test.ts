@@ -3,7 +3,7 @@
 // another person down to a certificate all still work.
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { holdTopCard } from '../shell/shellPage';
+import { hold, openDemoAs, openMenu, topHold } from '../app';
 import { startHost, type StaticHost } from './staticHost';
 import { workerInCharge } from './worker';
 
@@ -58,14 +58,8 @@ test('after one visit the whole demo runs with no server at all', async ({ page 
   await expect(page.getByRole('heading', { name: /Good morning,\s*Ngozi/ }).first()).toBeVisible();
 
   // The menu and, from its person button, the switch-person sheet.
-  await page.getByRole('button', { name: 'Menu' }).click();
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await arrive(page, menu);
-  await menu.getByRole('button', { name: /Ngozi Eze/ }).click();
-  await page.clock.runFor(300);
-  await menu.getByRole('button', { name: 'Switch person', exact: true }).click();
-  const who = page.getByRole('dialog', { name: 'Switch person' });
-  await arrive(page, who);
+  const who = await openDemoAs(page, 'manager', { by: 'mouse' });
+  await expect(who).toBeVisible();
   await who.getByRole('button', { name: 'Close' }).click();
   await page.clock.runFor(600);
   await expect(who).toHaveCount(0);
@@ -83,7 +77,7 @@ test('after one visit the whole demo runs with no server at all', async ({ page 
   const top = page.locator('#scroll .ob-deck__slot--top .ob-card__kicker');
   const first = await top.textContent();
   expect(first).toBeTruthy();
-  await holdTopCard(page);
+  await hold(topHold(page), { by: 'mouse' });
   await page.clock.runFor(1000);
   await expect(
     page.locator('#scroll .ob-card__kicker').filter({ hasText: first ?? '' }),
@@ -92,8 +86,7 @@ test('after one visit the whole demo runs with no server at all', async ({ page 
   // A deep link as another person, answered by the worker with the app's page.
   await load(page, () => page.goto(`${host.origin}/?as=director`));
   await expect(page.getByRole('heading', { name: /Sadiq/ }).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await arrive(page, menu);
+  const menu = await openMenu(page, { by: 'mouse' });
   await menu.getByRole('button', { name: 'Certificates' }).click();
   await page.clock.runFor(600);
   await page

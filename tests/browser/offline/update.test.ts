@@ -4,7 +4,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { seedWith, STATE_KEY } from '../shell/shellPage';
+import { openMenu, seedWith, STATE_KEY } from '../app';
 import { buildApp, startHost, startScript, type StaticHost } from './staticHost';
 import { newVersionInstalled, workerInCharge } from './worker';
 
@@ -96,14 +96,13 @@ test('a new version waits while the old one runs, and the open after runs it', a
   expect(await running(page)).toBe(startScript(V1));
 
   // Screens this open has not fetched yet, asked for once the new version is all in.
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = await openMenu(page, { clock: false });
   await menu.getByRole('button', { name: 'Settings', exact: true }).click();
   const settings = page.getByRole('dialog', { name: 'Settings' });
   await expect(settings.getByText('Appearance')).toBeVisible();
   await settings.getByRole('button', { name: 'Back' }).click();
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await openMenu(page, { clock: false });
   await menu.getByRole('button', { name: 'Certificates' }).click();
   const certificates = page.getByRole('dialog', { name: 'Certificates' });
   await certificates.getByRole('button', { name: /TSY-GZH-0142/ }).click();
@@ -160,11 +159,8 @@ test('a tab still on the old version keeps the new one waiting', async ({ contex
   await second.reload();
   await second.locator('.ob-app').waitFor();
   expect(await running(second)).toBe(startScript(V1));
-  await first.getByRole('button', { name: 'Menu' }).click();
-  await first
-    .getByRole('navigation', { name: 'Menu' })
-    .getByRole('button', { name: 'Settings', exact: true })
-    .click();
+  const menu = await openMenu(first, { clock: false });
+  await menu.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(
     first.getByRole('dialog', { name: 'Settings' }).getByText('Appearance'),
   ).toBeVisible();
@@ -196,11 +192,9 @@ async function newerVersionTakesOver(page: Page) {
   });
 }
 
-const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-
 async function openMenuRow(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await menu(page).getByRole('button', { name: row, exact: true }).click();
+  const menu = await openMenu(page, { clock: false });
+  await menu.getByRole('button', { name: row, exact: true }).click();
 }
 
 interface Place {
@@ -219,8 +213,7 @@ const places: Place[] = [
   {
     screen: 'Settings',
     before: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(menu(page)).toBeVisible();
+      await openMenu(page, { clock: false });
       await page.keyboard.press('Escape');
     },
     ask: async (page) => {
@@ -232,8 +225,7 @@ const places: Place[] = [
   {
     screen: 'the Certificates page',
     before: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(menu(page)).toBeVisible();
+      await openMenu(page, { clock: false });
       await page.keyboard.press('Escape');
     },
     ask: async (page) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { animationsEnded, seriousFindings } from '../axe';
 import { fiveForManager } from './fiveCards';
-import { openApp, openSwitchFromOwner } from './shellPage';
+import { hold, openApp, openDemoAs } from '../app';
 import type { Card, Message } from '../../../src/core/types';
 
 async function serious(page: Page): Promise<string[]> {
@@ -127,11 +127,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
     const page = await context.newPage();
     await openApp(page, { as: 'director' });
-    const hold = page.locator('#scroll').getByRole('button', { name: 'Hold, then PIN' });
-    await hold.focus();
-    await page.keyboard.down('Space');
-    await page.clock.runFor(700);
-    await page.keyboard.up('Space');
+    await hold(page.locator('#scroll').getByRole('button', { name: 'Hold, then PIN' }), {
+      by: 'keys',
+      key: 'Space',
+    });
     await page.clock.runFor(450);
     await expect(page.getByRole('dialog', { name: 'Enter your PIN' })).toBeVisible();
     expect(await serious(page)).toEqual([]);
@@ -145,7 +144,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const page = await context.newPage();
     await openApp(page, { as: 'owner' });
     expect(await serious(page)).toEqual([]);
-    await openSwitchFromOwner(page);
+    await openDemoAs(page, 'owner');
     expect(await serious(page)).toEqual([]);
     await context.close();
   });
@@ -169,10 +168,9 @@ test('the keyboard alone passes cards and approves one with its PIN', async ({ p
   await expect(card).toContainText('iron rods');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  await expect(card.getByRole('button', { name: 'Hold, then PIN' })).toBeFocused();
-  await page.keyboard.down('Enter');
-  await page.clock.runFor(700);
-  await page.keyboard.up('Enter');
+  const pinHold = card.getByRole('button', { name: 'Hold, then PIN' });
+  await expect(pinHold).toBeFocused();
+  await hold(pinHold, { by: 'keys' });
   await page.clock.runFor(380);
   const pad = page.getByRole('dialog', { name: 'Enter your PIN' });
   await expect(pad).toBeVisible();

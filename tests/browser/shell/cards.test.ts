@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdTopCard, openApp, savedItem, savedState } from './shellPage';
+import { hold, openApp, pinPad, topHold } from '../app';
+import { savedItem, savedState } from './shellPage';
 
 const top = (page: Page) => page.locator('#scroll .ob-deck__slot--top');
-const pinPad = (page: Page) => page.getByRole('dialog', { name: 'Enter your PIN' });
 
 async function typePin(page: Page, pin: string) {
   for (const digit of pin)
@@ -15,10 +15,10 @@ test.describe('decision cards', () => {
     await expect(top(page).locator('.ob-card__kicker')).toHaveText('Approve');
     await expect(top(page).locator('.ob-card__figure')).toHaveText('₦4.62m');
     await expect(top(page).getByText('₦300 each above last time')).toBeVisible();
-    const hold = top(page).getByRole('button', { name: 'Hold, then PIN' });
-    await expect(hold).toBeVisible();
+    const pinHold = top(page).getByRole('button', { name: 'Hold, then PIN' });
+    await expect(pinHold).toBeVisible();
 
-    await holdTopCard(page);
+    await hold(pinHold, { by: 'mouse' });
     await page.clock.runFor(379);
     await expect(pinPad(page)).toHaveCount(0);
     await page.clock.runFor(1);
@@ -45,7 +45,7 @@ test.describe('decision cards', () => {
 
   test('a dismissed PIN pad runs nothing and gives the hold back', async ({ page }) => {
     await openApp(page, { as: 'director' });
-    await holdTopCard(page);
+    await hold(topHold(page), { by: 'mouse' });
     await page.clock.runFor(400);
     await expect(pinPad(page)).toBeVisible();
     await page.keyboard.press('Escape');
@@ -64,7 +64,7 @@ test.describe('decision cards', () => {
     await page.clock.runFor(260);
     await expect(top(page)).toContainText('Roof labour, stage 3');
     await expect(top(page).getByRole('button', { name: 'Hold to approve' })).toBeVisible();
-    await holdTopCard(page);
+    await hold(topHold(page), { by: 'mouse' });
     await page.clock.runFor(799);
     expect(await savedItem(page, 'i149')).toBeUndefined();
     await expect(pinPad(page)).toHaveCount(0);
@@ -90,7 +90,7 @@ test.describe('decision cards', () => {
     await expect(card.getByRole('heading')).toHaveText('sharp sand for Plot 12');
     await expect(card.getByText('Audu counted 2 · approved 2')).toBeVisible();
     await expect(page.locator('#scroll .ob-deck__dots')).toHaveCount(0);
-    await holdTopCard(page);
+    await hold(topHold(page), { by: 'mouse' });
     await page.clock.runFor(800);
     await expect(page.locator('#scroll').getByText('All clear')).toBeVisible();
     await expect(
@@ -135,7 +135,7 @@ test.describe('decision cards', () => {
     test(`${face.name}: "${face.hold}" then "${face.done}"`, async ({ page }) => {
       await openApp(page, { as: face.as, prepare: face.prepare });
       await expect(top(page).locator('.ob-card__kicker')).toHaveText(face.kicker);
-      await holdTopCard(page);
+      await hold(topHold(page), { by: 'mouse' });
       await expect(top(page).locator('.ob-hold')).toHaveAccessibleName(face.done);
       await page.clock.runFor(800);
       await expect.poll(async () => (await savedItem(page, face.id))?.state).toBe(face.after);

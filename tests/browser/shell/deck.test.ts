@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIVE_KICKERS, fiveForManager } from './fiveCards';
-import { haptics, mouseDrag, openApp, touchDrag } from './shellPage';
+import { hold, openApp } from '../app';
+import { haptics, mouseDrag, touchDrag } from './shellPage';
 
 const top = (page: Page) => page.locator('#scroll .ob-deck__slot--top');
 const kicker = (page: Page) => top(page).locator('.ob-card__kicker');
@@ -147,10 +148,7 @@ test.describe('decision deck', () => {
     await page.clock.runFor(260);
     await expect(kicker(page)).toHaveText('Accept invoice');
     // The keyboard reaches the hold: Tab onto it and hold Enter for the full 700 ms.
-    await top(page).getByRole('button', { name: 'Hold to accept' }).focus();
-    await page.keyboard.down('Enter');
-    await page.clock.runFor(700);
-    await page.keyboard.up('Enter');
+    await hold(top(page).getByRole('button', { name: 'Hold to accept' }), { by: 'keys' });
     await page.clock.runFor(800);
     await expect(dots(page)).toHaveAccessibleName('2 of 4');
     await expect(kicker(page)).toHaveText('Check and send up');

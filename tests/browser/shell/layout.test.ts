@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { haptics, mouseDrag, openApp, touchDrag } from './shellPage';
+import { openApp } from '../app';
+import { haptics, mouseDrag, touchDrag } from './shellPage';
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu' });
 // Hidden in the wide layout, so out of the accessibility tree there.

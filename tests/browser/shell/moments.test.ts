@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DemoState } from '../../../src/core/types';
-import { openApp } from './shellPage';
+import { hold, openApp, topCard } from '../app';
 
 const banner = (page: Page) =>
   page.getByRole('status').filter({ has: page.locator('.ob-moment__card') });
@@ -12,11 +12,7 @@ function twoDeliveries(state: DemoState) {
 }
 
 async function holdByKeyboard(page: Page, name: string) {
-  const hold = page.locator('#scroll .ob-deck__slot--top').getByRole('button', { name });
-  await hold.focus();
-  await page.keyboard.down('Enter');
-  await page.clock.runFor(700);
-  await page.keyboard.up('Enter');
+  await hold(topCard(page).getByRole('button', { name }), { by: 'keys' });
   await page.clock.runFor(800);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './shellPage';
+import { openApp } from '../app';
 
 const ring = (page: Page, name: RegExp) =>
   page.locator('#scroll .ob-rings').getByRole('button', { name });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fiveForManager } from './fiveCards';
-import { holdTopCard, mouseDrag, openApp, savedItem } from './shellPage';
+import { hold, openApp, topHold } from '../app';
+import { mouseDrag, savedItem } from './shellPage';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -15,7 +16,7 @@ test('with reduced motion a card acts as soon as the hold is done, and a swipe p
   await mouseDrag(page, at, { x: at.x - 120, y: at.y });
   await expect(top.locator('.ob-card__kicker')).toHaveText('Accept invoice');
 
-  await holdTopCard(page);
+  await hold(topHold(page), { by: 'mouse' });
   await page.clock.runFor(379);
   expect((await savedItem(page, 'i131'))?.invoice?.accepted ?? false).toBe(false);
   await page.clock.runFor(1);

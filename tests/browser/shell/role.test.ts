@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openSwitchFromOwner } from './shellPage';
+import { openApp, openDemoAs } from '../app';
 
 const greeting = (page: import('@playwright/test').Page) =>
   page.locator('#scroll .ob-glance__name');
@@ -34,7 +34,7 @@ test.describe('who acts', () => {
     await openApp(page, { as: 'owner', stored: 'accountant' });
     expect(await page.evaluate(() => localStorage.getItem('ob.role'))).toBe('accountant');
 
-    await openSwitchFromOwner(page);
+    await openDemoAs(page, 'owner');
     const sheet = page.getByRole('dialog', { name: 'Switch person' });
     await expect(sheet.getByRole('heading', { name: 'Demo as' })).toBeVisible();
     const rows = sheet.getByRole('listitem');
@@ -69,7 +69,7 @@ test.describe('who acts', () => {
       };
     });
     await openApp(page, { as: 'owner' });
-    await openSwitchFromOwner(page);
+    await openDemoAs(page, 'owner');
     await page
       .getByRole('dialog', { name: 'Switch person' })
       .getByRole('button', { name: /Audu/ })
@@ -87,7 +87,7 @@ test.describe('who acts', () => {
         if (sand) sand.state = 'confirmed';
       },
     });
-    await openSwitchFromOwner(page);
+    await openDemoAs(page, 'owner');
     const sheet = page.getByRole('dialog', { name: 'Switch person' });
     await sheet.getByRole('button', { name: 'Start the demo again' }).click();
     await page.clock.runFor(400);

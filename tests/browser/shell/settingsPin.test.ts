@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openSecurity, savedState } from './shellPage';
+import { openApp } from '../app';
+import { openSecurity, savedState } from './shellPage';
 
 test.use({ viewport: { width: 360, height: 740 } });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fiveForManager } from './fiveCards';
-import { openApp, settled } from './shellPage';
+import { hold, openApp } from '../app';
+import { settled } from './shellPage';
 
 const strip = (page: Page) => page.locator('.ob-strip');
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Overview' });
@@ -179,11 +180,7 @@ test('a PIN pad over the overview takes Escape for itself; Tab stays inside the 
   await page.getByRole('button', { name: '3 need you, show the overview' }).focus();
   await page.keyboard.press('Enter');
   await page.clock.runFor(100);
-  const hold = drawer(page).getByRole('button', { name: 'Hold, then PIN' });
-  await hold.focus();
-  await page.keyboard.down('Enter');
-  await page.clock.runFor(700);
-  await page.keyboard.up('Enter');
+  await hold(drawer(page).getByRole('button', { name: 'Hold, then PIN' }), { by: 'keys' });
   await page.clock.runFor(400);
   const pad = page.getByRole('dialog', { name: 'Enter your PIN' });
   await expect(pad).toBeVisible();

@@ -1,7 +1,7 @@
 // A person switched to opens at the top of their screen, even when the thread they left was
 // still bringing its reader down to Tavi's answer.
 import { expect, test } from '@playwright/test';
-import { openApp } from './shellPage';
+import { openApp } from '../app';
 
 // Instant scrolling, so positions can be read right after the scrolls are due.
 test.use({ reducedMotion: 'reduce', viewport: { width: 360, height: 740 } });

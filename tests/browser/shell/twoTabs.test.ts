@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openApp, savedState } from './shellPage';
+import { hold, openApp, pressDown } from '../app';
+import { savedState } from './shellPage';
 
 // Two copies of the app share one record: a hold finished in one after the other already
 // confirmed the same delivery must not confirm it again.
@@ -11,17 +12,16 @@ test('two tabs holding the same delivery confirm it once', async ({ context }) =
   for (const page of [first, second]) {
     await expect(page.locator('#scroll .ob-card__kicker')).toHaveText('Confirm delivery');
   }
-  const press = async (page: typeof first) => {
-    const hold = page.locator('#scroll').getByRole('button', { name: 'Hold to confirm' });
-    await hold.focus();
-    await page.keyboard.down('Enter');
-  };
-  await press(first);
-  await press(second);
+  const press = (page: typeof first) =>
+    pressDown(page.locator('#scroll').getByRole('button', { name: 'Hold to confirm' }), {
+      by: 'keys',
+    });
+  const firstPress = await press(first);
+  const secondPress = await press(second);
   await first.clock.runFor(700);
   await second.clock.runFor(700);
-  await first.keyboard.up('Enter');
-  await second.keyboard.up('Enter');
+  await firstPress.lift();
+  await secondPress.lift();
   // Both cards are done and folding; the first tab's operation runs first.
   await first.clock.runFor(800);
   await expect(second.locator('#scroll').getByText('All clear')).toBeVisible();
@@ -42,11 +42,9 @@ test('a PIN given in one tab after the other tab approved runs nothing', async (
   await openApp(first, { as: 'director' });
   await openApp(second, { as: 'director' });
   const holdAndPin = async (page: typeof first) => {
-    const hold = page.locator('#scroll').getByRole('button', { name: 'Hold, then PIN' });
-    await hold.focus();
-    await page.keyboard.down('Enter');
-    await page.clock.runFor(700);
-    await page.keyboard.up('Enter');
+    await hold(page.locator('#scroll').getByRole('button', { name: 'Hold, then PIN' }), {
+      by: 'keys',
+    });
     await page.clock.runFor(400);
     await expect(page.getByRole('dialog', { name: 'Enter your PIN' })).toBeVisible();
   };

@@ -2,19 +2,24 @@
 // acts on the same card: the pad closes by itself with a line in words, and nothing it was asked
 // for lands on the record that took the old one's place.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { PHONE, pinPad, touchHold } from '../back/backPage';
-import { openWhoSheet } from '../touch/touchPage';
-import { openApp, savedItem } from './shellPage';
+import {
+  PHONE,
+  hold,
+  openApp,
+  openDemoAs,
+  openPersonMenu,
+  pinPad,
+  pressDown,
+  topCard,
+} from '../app';
+import { savedItem } from './shellPage';
 
 test.use(PHONE);
 
-const rodsHold = (page: Page) =>
-  page
-    .locator('#scroll .ob-deck__slot--top .ob-card')
-    .getByRole('button', { name: 'Hold, then PIN' });
+const rodsHold = (page: Page) => topCard(page).getByRole('button', { name: 'Hold, then PIN' });
 
 async function holdForPin(page: Page) {
-  await touchHold(page, rodsHold(page));
+  await hold(rodsHold(page), { by: 'finger' });
   await page.clock.runFor(800);
   await expect(pinPad(page)).toBeVisible();
 }
@@ -28,11 +33,11 @@ async function typePin(page: Page) {
 
 const notice = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-async function twoTabs(context: BrowserContext, query = '') {
+async function twoTabs(context: BrowserContext, query?: string) {
   const a = await context.newPage();
-  await openApp(a, { as: `director${query}` });
+  await openApp(a, { as: 'director', query });
   const b = await context.newPage();
-  await openApp(b, { as: `director${query}` });
+  await openApp(b, { as: 'director', query });
   return { a, b };
 }
 
@@ -45,7 +50,7 @@ const others: Array<{
   {
     what: 'starts the demo again',
     act: async (a) => {
-      await openWhoSheet(a, /Engr\. Sadiq/);
+      await openDemoAs(a, 'director');
       await a.getByRole('button', { name: 'Start the demo again' }).tap();
       await a.clock.runFor(600);
     },
@@ -53,13 +58,9 @@ const others: Array<{
   },
   {
     what: 'starts a chapter',
-    query: '&guide',
+    query: 'guide',
     act: async (a) => {
-      await a.getByRole('button', { name: 'Menu' }).tap();
-      await a.clock.runFor(100);
-      await a.locator('nav[aria-label="Menu"]').waitFor({ state: 'attached' });
-      await a.clock.runFor(600);
-      await a.locator('.ob-foot__person').tap();
+      await openPersonMenu(a, 'director');
       await a.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
       await a.clock.runFor(100);
       await a.getByRole('dialog', { name: 'Settings' }).waitFor();
@@ -118,19 +119,13 @@ test('a hold still under way when another tab starts the demo again ends unfinis
   context,
 }) => {
   const { a, b } = await twoTabs(context);
-  const hold = rodsHold(b);
-  const box = await hold.boundingBox();
-  if (!box) throw new Error('no hold');
-  const cdp = await context.newCDPSession(b);
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  const finger = await pressDown(rodsHold(b), { by: 'finger' });
   await b.clock.runFor(300);
-  await openWhoSheet(a, /Engr\. Sadiq/);
+  await openDemoAs(a, 'director');
   await a.getByRole('button', { name: 'Start the demo again' }).tap();
   await expect(notice(b, 'The demo was started again.')).toBeVisible();
   await b.clock.runFor(1500);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.lift();
   await expect(pinPad(b)).toHaveCount(0);
-  await expect(hold).toHaveAttribute('data-state', 'idle');
+  await expect(rodsHold(b)).toHaveAttribute('data-state', 'idle');
 });

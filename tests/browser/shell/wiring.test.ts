@@ -2,21 +2,13 @@
 // read marks, the Trail sheet's way to the certificate, and a restart of the demo.
 import { expect, test, type Page } from '@playwright/test';
 import type { ThreadKey } from '../../../src/core/types';
-import { openApp, savedState } from './shellPage';
+import { openApp, openDemoAs, openMenu } from '../app';
+import { savedState } from './shellPage';
 
 const phone = { viewport: { width: 360, height: 740 } };
 test.use(phone);
 
 const ownThread = (page: Page) => page.locator('#scroll').getByRole('log', { name: 'Messages' });
-
-/** The menu's code arrives on demand, in real time; its slide-in runs on the page's clock. */
-async function openMenu(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  // Effects wait for a frame, and frames wait for the clock.
-  await page.clock.runFor(100);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-}
 
 test('a chip with "as" only switches person, and the new person opens on their own thread', async ({
   page,
@@ -94,13 +86,7 @@ test('"Start the demo again" keeps the person and brings back the seed', async (
   await page.getByRole('textbox', { name: 'Message Tavi' }).fill('How much cement remain?');
   await page.keyboard.press('Enter');
   await page.clock.runFor(1000);
-  await openMenu(page);
-  await page.getByRole('button', { name: /Ngozi Eze/ }).click();
-  await page.clock.runFor(300);
-  await page.getByRole('button', { name: 'Switch person', exact: true }).click();
-  await page.clock.runFor(100);
-  await page.getByRole('dialog', { name: 'Switch person' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
+  await openDemoAs(page, 'manager');
   await page.getByRole('button', { name: 'Start the demo again' }).click();
   await page.clock.runFor(1000);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/Ngozi/);

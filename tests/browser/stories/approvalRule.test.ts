@@ -1,25 +1,15 @@
 // The director says only he approves above 2 million; held, the rule is set, the manager is
 // told her new limit, and the labour job within it moves from his deck to hers.
 import { expect, test } from '@playwright/test';
-import {
-  SLOW,
-  deckCard,
-  demoAs,
-  holdDown,
-  needYou,
-  openAs,
-  ownThread,
-  phone,
-  pinPad,
-  tapChip,
-} from './presenter';
+import { SLOW, hold, openApp, pinPad } from '../app';
+import { deckCard, demoAs, needYou, ownThread, phone, tapChip } from './presenter';
 
 test.use(phone);
 
 test("the director's new approval rule is set with a hold and routes the next approvals", async ({
   page,
 }) => {
-  await openAs(page, 'director');
+  await openApp(page, { as: 'director', clock: false });
   const thread = ownThread(page);
   await expect(needYou(page)).toHaveText('Two things need you');
 
@@ -40,7 +30,7 @@ test("the director's new approval rule is set with a hold and routes the next ap
     await expect(bands.nth(i)).toContainText(who ?? '');
   }
 
-  await holdDown(card.getByRole('button', { name: 'Hold to set the rule' }));
+  await hold(card.getByRole('button', { name: 'Hold to set the rule' }), { clock: false });
   await expect(card).toContainText('Rule set', { timeout: SLOW });
   await expect(card.getByRole('button')).toHaveCount(0);
   // The labour job of ₦850k is now within the manager's limit; the rods of ₦4.62m stay his.
@@ -56,7 +46,7 @@ test("the director's new approval rule is set with a hold and routes the next ap
   await expect(needYou(page)).toHaveText('Two things need you');
   const labour = await deckCard(page, 'Approve: Roof labour, stage 3');
   await expect(labour).toContainText('₦850k');
-  await holdDown(labour.getByRole('button', { name: 'Hold to approve' }));
+  await hold(labour.getByRole('button', { name: 'Hold to approve' }), { clock: false });
   await expect(await deckCard(page, 'Order: roof labour, stage 3')).toContainText(
     'Hold when ordered',
   );

@@ -2,28 +2,18 @@
 // presenter would: the chips and holds of each person in turn. A story that starts further down
 // the order's way gets there through these, each checking only that its step landed.
 import { expect, type Page } from '@playwright/test';
-import {
-  SLOW,
-  deckCard,
-  demoAs,
-  greetingName,
-  holdDown,
-  openAs,
-  ownThread,
-  pinPad,
-  tapChip,
-  typePin,
-} from './presenter';
+import { SLOW, hold, openApp, pinPad } from '../app';
+import { deckCard, demoAs, greetingName, ownThread, tapChip, typePin } from './presenter';
 
 /** From the seed as the storekeeper, to the delivery confirmed by the manager, acting as her. */
 export async function deliverCement(page: Page): Promise<void> {
-  await openAs(page, 'storekeeper');
+  await openApp(page, { as: 'storekeeper', clock: false });
   await tapChip(page, '300 bags don land');
   await tapChip(page, 'Take the photo');
   await tapChip(page, 'Open as Ngozi');
   await expect(greetingName(page)).toContainText('Ngozi');
   const card = await deckCard(page, 'Confirm delivery: cement for Plot 9');
-  await holdDown(card.getByRole('button', { name: 'Hold to confirm' }));
+  await hold(card.getByRole('button', { name: 'Hold to confirm' }), { clock: false });
   await expect(
     page.getByRole('status').filter({ hasText: '440 bags of cement in store' }),
   ).toBeVisible({ timeout: SLOW });
@@ -33,7 +23,7 @@ export async function deliverCement(page: Page): Promise<void> {
 export async function acceptInvoice(page: Page): Promise<void> {
   await tapChip(page, 'Here is an invoice');
   const accept = ownThread(page).getByRole('button', { name: 'Hold to accept' });
-  await holdDown(accept);
+  await hold(accept, { clock: false });
   await expect(ownThread(page).getByText('Accepted by Ngozi')).toBeVisible({ timeout: SLOW });
 }
 
@@ -52,7 +42,7 @@ export async function confirmPayment(page: Page): Promise<void> {
   await tapChip(page, 'Open as Engr. Sadiq');
   await expect(greetingName(page)).toContainText('Sadiq');
   const card = await deckCard(page, 'Confirm payment: to Alhaji Audu Ventures');
-  await holdDown(card.getByRole('button', { name: 'Hold, then PIN' }));
+  await hold(card.getByRole('button', { name: 'Hold, then PIN' }), { clock: false });
   await typePin(page, '1234');
   await expect(pinPad(page)).toBeHidden({ timeout: SLOW });
   await expect(ownThread(page)).toContainText(

@@ -5,7 +5,8 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { config } from '../../../src/config';
 import { upToTheCertificate } from './cementOrder';
-import { SLOW, holdDown, ownThread, phone, press } from './presenter';
+import { SLOW, hold, press } from '../app';
+import { ownThread, phone } from './presenter';
 
 // A phone's screen is dense; the decoder reads what such a screen shows.
 test.use({ ...phone, deviceScaleFactor: 3 });
@@ -19,7 +20,7 @@ async function readQr(qr: Locator): Promise<string | undefined> {
 test('the certificate is issued, and its QR code reads back as its link', async ({ page }) => {
   await upToTheCertificate(page);
   const card = ownThread(page).locator('[data-card="cert"]');
-  await holdDown(card.getByRole('button', { name: 'Hold to issue' }));
+  await hold(card.getByRole('button', { name: 'Hold to issue' }), { clock: false });
 
   const sheet = page.getByRole('dialog', { name: 'Certificate' });
   await expect(sheet).toBeVisible({ timeout: SLOW });

@@ -1,16 +1,14 @@
 // The storekeeper reports the cement that landed, with its photo, and the manager confirms it
 // from her deck: the store goes from 140 to 440 bags and everyone hears of it.
 import { expect, test } from '@playwright/test';
+import { SLOW, hold, openApp } from '../app';
 import {
-  SLOW,
   banner,
   chooseTab,
   closeProject,
   deckCard,
   demoAs,
-  holdDown,
   needYou,
-  openAs,
   openProjectTab,
   ownThread,
   ring,
@@ -26,7 +24,7 @@ for (const screen of screens) {
     test("the storekeeper's delivery reaches the manager, whose hold raises the store from 140 to 440 bags", async ({
       page,
     }) => {
-      await openAs(page, 'storekeeper');
+      await openApp(page, { as: 'storekeeper', clock: false });
       const thread = ownThread(page);
       await expect(thread).toContainText(
         'Morning, Audu. Cement for Plot 9 is due at 2pm. Tell me when it lands.',
@@ -60,7 +58,7 @@ for (const screen of screens) {
       await expect(needYou(page)).toHaveText('Two things need you');
       const card = await deckCard(page, 'Confirm delivery: cement for Plot 9');
       await expect(card.getByText('Audu counted 300 · approved 300')).toBeVisible();
-      await holdDown(card.getByRole('button', { name: 'Hold to confirm' }));
+      await hold(card.getByRole('button', { name: 'Hold to confirm' }), { clock: false });
 
       const moment = banner(page, 'Guzape Heights');
       await expect(moment).toContainText('300 bags of cement confirmed', { timeout: SLOW });

@@ -2,19 +2,16 @@
 // nothing; the right one folds the card, celebrates, and offers the completion certificate.
 import { expect, test } from '@playwright/test';
 import { acceptInvoice, deliverCement, payInvoice } from './cementOrder';
+import { SLOW, hold, pinPad, press } from '../app';
 import {
-  SLOW,
   banner,
   deckCard,
   demoAs,
   greetingName,
-  holdDown,
   needYou,
   openProjectTab,
   ownThread,
   phone,
-  press,
-  pinPad,
   tapChip,
   typePin,
 } from './presenter';
@@ -32,7 +29,7 @@ test('the director confirms the payment with his PIN, and the certificate is off
   await expect(needYou(page)).toHaveText('Three things need you');
 
   const card = await deckCard(page, 'Confirm payment: to Alhaji Audu Ventures');
-  await holdDown(card.getByRole('button', { name: 'Hold, then PIN' }));
+  await hold(card.getByRole('button', { name: 'Hold, then PIN' }), { clock: false });
   const pad = pinPad(page);
   await expect(pad.getByRole('heading')).toHaveText('Confirm ₦3.9m paid', { timeout: SLOW });
   await expect(pad).toContainText('to Alhaji Audu Ventures');

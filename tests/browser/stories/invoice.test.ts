@@ -1,26 +1,15 @@
 // The manager drops the supplier's invoice: Tavi reads it and matches it to the cement order,
 // she queries the price, then accepts it on the card, and the accountant is told it is due.
 import { expect, test } from '@playwright/test';
-import {
-  SLOW,
-  deckCard,
-  demoAs,
-  holdDown,
-  needYou,
-  openAs,
-  openProjectTab,
-  ownThread,
-  phone,
-  press,
-  tapChip,
-} from './presenter';
+import { SLOW, hold, openApp, press } from '../app';
+import { deckCard, demoAs, needYou, openProjectTab, ownThread, phone, tapChip } from './presenter';
 
 test.use(phone);
 
 test('the invoice is read, matched, queried and accepted, and the accountant hears it is due', async ({
   page,
 }) => {
-  await openAs(page, 'manager');
+  await openApp(page, { as: 'manager', clock: false });
   const thread = ownThread(page);
   await expect(needYou(page)).toHaveText('One thing needs you');
 
@@ -54,7 +43,7 @@ test('the invoice is read, matched, queried and accepted, and the accountant hea
     { timeout: SLOW },
   );
 
-  await holdDown(card.getByRole('button', { name: 'Hold to accept' }));
+  await hold(card.getByRole('button', { name: 'Hold to accept' }), { clock: false });
   await expect(card.getByText('Accepted by Ngozi')).toBeVisible({ timeout: SLOW });
   await expect(card.getByRole('button', { name: 'Query', exact: true })).toHaveCount(0);
   await expect(needYou(page)).toHaveText('One thing needs you');

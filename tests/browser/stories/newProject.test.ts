@@ -1,18 +1,8 @@
 // The manager opens Guzape Villas with Tavi, sends the plan and gets twelve plots; the owner
 // approves it in Ombelo Owners, and its group greets the team.
 import { expect, test } from '@playwright/test';
-import {
-  SLOW,
-  banner,
-  demoAs,
-  holdDown,
-  openAs,
-  ownThread,
-  projectPanel,
-  ring,
-  screens,
-  tapChip,
-} from './presenter';
+import { SLOW, hold, openApp } from '../app';
+import { banner, demoAs, ownThread, projectPanel, ring, screens, tapChip } from './presenter';
 
 for (const screen of screens) {
   test.describe(screen.name, () => {
@@ -21,7 +11,7 @@ for (const screen of screens) {
     test('a new project with its plan is approved by the owner and greeted in its group', async ({
       page,
     }) => {
-      await openAs(page, 'manager');
+      await openApp(page, { as: 'manager', clock: false });
       const thread = ownThread(page);
       await tapChip(page, 'Open a new project called Guzape Villas');
       await expect(thread).toContainText('Tavi, open a new project called Guzape Villas');
@@ -66,7 +56,7 @@ for (const screen of screens) {
       const business = owners.getByRole('listitem', { name: 'Tessaly Spaces' });
       await expect(business).toContainText('Ombelo Build · 5 projects');
 
-      await holdDown(card.getByRole('button', { name: 'Hold to approve' }));
+      await hold(card.getByRole('button', { name: 'Hold to approve' }), { clock: false });
       const moment = banner(page, 'Guzape Villas is live');
       await expect(moment).toContainText('12 plots set up', { timeout: SLOW });
       await expect(owners).toContainText('One approval waiting');

@@ -2,17 +2,8 @@
 // director is asked to confirm it.
 import { expect, test } from '@playwright/test';
 import { acceptInvoice, deliverCement } from './cementOrder';
-import {
-  SLOW,
-  deckCard,
-  demoAs,
-  greetingName,
-  needYou,
-  ownThread,
-  phone,
-  press,
-  tapChip,
-} from './presenter';
+import { SLOW, press } from '../app';
+import { deckCard, demoAs, greetingName, needYou, ownThread, phone, tapChip } from './presenter';
 
 test.use(phone);
 

@@ -1,16 +1,13 @@
-// What a presenter does with a phone in hand, on the app's own clock: taps, holds for as long as
-// the button asks, swipes past cards, the PIN pad and the "Demo as" sheet. Every step waits for
+// What a presenter does with a phone in hand, on the app's own clock, beyond the moves of app.ts
+// (opened in real time with `clock: false`, holds for as long as the button asks): chips, swipes
+// past cards, the PIN pad, a change of person that lands, the project panel. Every step waits for
 // what the screen shows next rather than for a stretch of time.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { personas } from '../../../src/core/personas';
 import type { Role } from '../../../src/core/types';
+import { PHONE, SLOW, pinPad, pointerOf, press, steadyPoint, switchTo, topCard } from '../app';
 
-export const phone = {
-  viewport: { width: 360, height: 740 },
-  hasTouch: true,
-  isMobile: true,
-  reducedMotion: 'no-preference',
-} as const;
+export const phone = { ...PHONE, reducedMotion: 'no-preference' } as const;
 
 /** The same stories at a desk: a wide screen, a mouse, and the side menu docked. */
 export const desktop = {
@@ -24,32 +21,6 @@ export const screens = [
   { name: 'on a phone', use: phone },
   { name: 'at a desk', use: desktop },
 ] as const;
-
-/** The app's own pauses run in real time; on a loaded machine they stretch. */
-export const SLOW = 15_000;
-
-const touchPages = new WeakMap<Page, boolean>();
-
-/** Whether the page was opened on a touch screen, so a finger rather than a mouse is used. */
-async function usesTouch(page: Page): Promise<boolean> {
-  let touch = touchPages.get(page);
-  if (touch === undefined) {
-    touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
-    touchPages.set(page, touch);
-  }
-  return touch;
-}
-
-/** A tap with a finger on a touch screen, a click with the mouse elsewhere. */
-export async function press(target: Locator): Promise<void> {
-  if (await usesTouch(target.page())) await target.tap();
-  else await target.click();
-}
-
-export async function openAs(page: Page, role: Role): Promise<void> {
-  await page.goto(`/?as=${role}`);
-  await page.locator('.ob-app, .ow-app').first().waitFor();
-}
 
 /** The acting person's own conversation, in the main scroll of either face of the app. */
 export const ownThread = (page: Page): Locator =>
@@ -74,105 +45,6 @@ export async function tapChip(scope: Page | Locator, label: string): Promise<voi
   await press(button);
 }
 
-/**
- * Brings a spot of the element to the middle of its scroll area and waits until it stays put and
- * is the element a finger there would touch (rows stream in, threads follow their newest
- * message, cards rise into place).
- */
-async function steadyPoint(target: Locator): Promise<{ x: number; y: number }> {
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center', behavior: 'instant' }));
-  let last = '';
-  let point = { x: 0, y: 0 };
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        if (!box) return false;
-        point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-        const here = `${Math.round(point.x)},${Math.round(point.y)}`;
-        const hit = await target.evaluate((el, p) => {
-          const top = document.elementFromPoint(p.x, p.y);
-          return top !== null && el.contains(top);
-        }, point);
-        const still = here === last;
-        last = here;
-        // Moved away meanwhile (a thread brought its reader down to a new message): back again.
-        if (!hit)
-          await target.evaluate((el) =>
-            el.scrollIntoView({ block: 'center', behavior: 'instant' }),
-          );
-        return still && hit;
-      },
-      { timeout: SLOW, intervals: [50, 100, 100, 200] },
-    )
-    .toBe(true);
-  return point;
-}
-
-/**
- * Presses a hold button with a finger and keeps it down until the button says the hold is
- * complete, then lifts. A finger that missed (the page moved under it) lifts and tries again.
- */
-export async function holdDown(hold: Locator): Promise<void> {
-  const page = hold.page();
-  await expect(hold).toBeVisible({ timeout: SLOW });
-  const finger = await pointerOf(page);
-  try {
-    for (let attempt = 0; ; attempt++) {
-      const at = await steadyPoint(hold);
-      await finger.down(at);
-      // The button's name turns into its done label, so it is followed as the element it is.
-      const button = await hold.elementHandle();
-      const state = await button?.getAttribute('data-state');
-      if (button && (state === 'holding' || state === 'done')) {
-        await expect.poll(() => button.getAttribute('data-state'), { timeout: SLOW }).toBe('done');
-        await finger.up();
-        return;
-      }
-      await finger.up();
-      if (attempt >= 2) throw new Error('the hold button never felt the press');
-    }
-  } finally {
-    await finger.done();
-  }
-}
-
-interface Pointer {
-  down(at: { x: number; y: number }): Promise<void>;
-  move(at: { x: number; y: number }): Promise<void>;
-  up(): Promise<void>;
-  done(): Promise<void>;
-}
-
-/** One finger through the browser's own touch input, or the mouse on a screen without touch. */
-async function pointerOf(page: Page): Promise<Pointer> {
-  if (!(await usesTouch(page))) {
-    return {
-      down: async (at) => {
-        await page.mouse.move(at.x, at.y);
-        await page.mouse.down();
-      },
-      move: (at) => page.mouse.move(at.x, at.y),
-      up: () => page.mouse.up(),
-      done: async () => undefined,
-    };
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    at?: { x: number; y: number },
-  ) => {
-    const touchPoints = at ? [{ x: at.x, y: at.y, id: 1 }] : [];
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  };
-  return {
-    down: (at) => touch('touchStart', at),
-    move: (at) => touch('touchMove', at),
-    up: () => touch('touchEnd'),
-    done: () => cdp.detach(),
-  };
-}
-
 /** A sideways swipe across the middle of `target`, to the left. */
 export async function swipeLeft(target: Locator): Promise<void> {
   const at = await steadyPoint(target.getByRole('heading').first());
@@ -186,10 +58,6 @@ export async function swipeLeft(target: Locator): Promise<void> {
   }
 }
 
-/** The decision card on top of the deck in the main scroll, whatever it shows. */
-const deckTop = (page: Page): Locator =>
-  page.locator('#scroll').getByRole('region', { name: 'Decisions' }).getByRole('article');
-
 /**
  * The deck's card named "{kicker}: {title}", brought to the top by swiping past the others as a
  * presenter would; which card a person opens on is not something a story relies on.
@@ -199,7 +67,7 @@ export async function deckCard(page: Page, name: string): Promise<Locator> {
     .locator('#scroll')
     .getByRole('region', { name: 'Decisions' })
     .getByRole('article', { name, exact: true });
-  const top = deckTop(page);
+  const top = topCard(page);
   await expect(top).toBeVisible({ timeout: SLOW });
   for (let passes = 0; passes < 8; passes++) {
     if (await card.isVisible()) return card;
@@ -211,33 +79,15 @@ export async function deckCard(page: Page, name: string): Promise<Locator> {
   return card;
 }
 
-export const pinPad = (page: Page): Locator => page.getByRole('dialog', { name: 'Enter your PIN' });
-
 export async function typePin(page: Page, pin: string): Promise<void> {
   const pad = pinPad(page);
   await expect(pad).toBeVisible({ timeout: SLOW });
   for (const digit of pin) await press(pad.getByRole('button', { name: digit, exact: true }));
 }
 
-/** The side menu, then the acting person's button at its foot, then "Switch person". */
-export async function openDemoAs(page: Page, acting: Role): Promise<Locator> {
-  const menu = page.getByRole('navigation', { name: 'Menu' });
-  // On a wide screen the menu stays docked beside the app and its button is hidden.
-  const button = page.getByRole('button', { name: 'Menu' });
-  if (await button.isVisible()) await press(button);
-  await expect(menu).toBeVisible({ timeout: SLOW });
-  await press(menu.getByRole('button', { name: new RegExp(personas[acting].name) }));
-  await press(menu.getByRole('button', { name: 'Switch person', exact: true }));
-  const sheet = page.getByRole('dialog', { name: 'Switch person' });
-  await expect(sheet.getByRole('heading', { name: 'Demo as' })).toBeVisible({ timeout: SLOW });
-  return sheet;
-}
-
 /** Acts as another person through the "Demo as" sheet. */
 export async function demoAs(page: Page, acting: Role, next: Role): Promise<void> {
-  const sheet = await openDemoAs(page, acting);
-  await press(sheet.getByRole('button', { name: new RegExp(`\\b${personas[next].short}\\b`) }));
-  await expect(sheet).toBeHidden({ timeout: SLOW });
+  await switchTo(page, acting, next, { clock: false });
   if (next === 'owner') await expect(page.getByRole('banner')).toContainText('Ombelo Owners');
   else await expect(greetingName(page)).toContainText(personas[next].short);
 }

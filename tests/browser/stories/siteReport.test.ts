@@ -1,18 +1,16 @@
 // The site engineer tells Tavi how far the site is: Plot 7 goes on roofing, the project moves
 // up a point, and the group hears it in his voice.
 import { expect, test } from '@playwright/test';
+import { SLOW, openApp, press } from '../app';
 import {
-  SLOW,
   banner,
   chooseTab,
   deckCard,
   demoAs,
   needYou,
-  openAs,
   openProjectTab,
   ownThread,
   phone,
-  press,
   ring,
 } from './presenter';
 
@@ -21,7 +19,7 @@ test.use(phone);
 test("the site engineer's report moves Plot 7 to roofing and reaches the group", async ({
   page,
 }) => {
-  await openAs(page, 'field');
+  await openApp(page, { as: 'field', clock: false });
   const thread = ownThread(page);
   await expect(thread).toContainText(
     'Morning, Idris. Talk to me about site. Hold the circle and talk, I dey listen.',

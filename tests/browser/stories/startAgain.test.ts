@@ -1,20 +1,16 @@
 // "Start the demo again" from the "Demo as" sheet: the same person, the seed's requests and
 // stock, and every thread greeted afresh, ready to be run through once more.
 import { expect, test } from '@playwright/test';
+import { SLOW, hold, openApp, openDemoAs, press } from '../app';
 import {
-  SLOW,
   chip,
   closeProject,
   deckCard,
   greetingName,
-  holdDown,
   needYou,
-  openAs,
-  openDemoAs,
   openProjectTab,
   ownThread,
   phone,
-  press,
   storeRow,
   tapChip,
 } from './presenter';
@@ -27,10 +23,10 @@ const GREETING =
 test('"Start the demo again" keeps the person and brings back the seed and its greetings', async ({
   page,
 }) => {
-  await openAs(page, 'manager');
+  await openApp(page, { as: 'manager', clock: false });
   const thread = ownThread(page);
   const sand = await deckCard(page, 'Confirm delivery: sharp sand for Plot 12');
-  await holdDown(sand.getByRole('button', { name: 'Hold to confirm' }));
+  await hold(sand.getByRole('button', { name: 'Hold to confirm' }), { clock: false });
   await expect(needYou(page)).toHaveText('Nothing needs you', { timeout: SLOW });
   await tapChip(page, 'Here is an invoice');
   await expect(thread).toContainText('Reading the invoice.', { timeout: SLOW });
@@ -38,7 +34,7 @@ test('"Start the demo again" keeps the person and brings back the seed and its g
   await expect(storeRow(changed, 'Sand')).toContainText('8 trips');
   await closeProject(page);
 
-  const sheet = await openDemoAs(page, 'manager');
+  const sheet = await openDemoAs(page, 'manager', { clock: false });
   await press(sheet.getByRole('button', { name: 'Start the demo again' }));
   await expect(sheet).toBeHidden({ timeout: SLOW });
 

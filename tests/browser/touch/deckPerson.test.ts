@@ -1,10 +1,9 @@
 // A change of acting person starts the deck at the new person's first card, however far the
 // last person had passed through their own.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
-import { openWhoSheet } from './touchPage';
+import { PHONE, openApp, switchTo } from '../app';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+test.use(PHONE);
 
 const deck = (page: Page) => page.locator('#scroll .ob-deck');
 const dots = (page: Page) => deck(page).locator('.ob-deck__dots');
@@ -17,12 +16,6 @@ async function passTopCard(page: Page) {
   await page.clock.runFor(300);
 }
 
-async function switchTo(page: Page, me: RegExp, to: RegExp) {
-  await openWhoSheet(page, me);
-  await page.getByRole('dialog', { name: 'Switch person' }).getByRole('button', { name: to }).tap();
-  await page.clock.runFor(600);
-}
-
 test('the storekeeper, picked after the director passed to "2 of 2", opens on his first card', async ({
   page,
 }) => {
@@ -31,7 +24,7 @@ test('the storekeeper, picked after the director passed to "2 of 2", opens on hi
   await passTopCard(page);
   await expect(dots(page)).toHaveAccessibleName('2 of 2');
 
-  await switchTo(page, /Engr\. Sadiq/, /Audu/);
+  await switchTo(page, 'director', 'storekeeper');
   await expect(page.locator('#scroll .ob-glance__name')).toHaveText('Audu');
   await expect(dots(page)).toHaveAccessibleName('1 of 2');
   await expect(topTitle(page)).toHaveText('300 bags of cement');
@@ -39,6 +32,6 @@ test('the storekeeper, picked after the director passed to "2 of 2", opens on hi
   // Within one person the deck keeps its place, as ever.
   await passTopCard(page);
   await expect(dots(page)).toHaveAccessibleName('2 of 2');
-  await switchTo(page, /Audu Yakubu/, /Sadiq/);
+  await switchTo(page, 'storekeeper', 'director');
   await expect(dots(page)).toHaveAccessibleName('1 of 2');
 });

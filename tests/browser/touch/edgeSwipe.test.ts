@@ -2,7 +2,8 @@
 // for a sideways scroll of the row under it. Real touch input, so the browser's own scrolling
 // takes part.
 import { expect, test, type Page } from '@playwright/test';
-import { haptics, openApp, touchDrag } from '../shell/shellPage';
+import { openApp } from '../app';
+import { haptics, touchDrag } from '../shell/shellPage';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 

@@ -1,9 +1,9 @@
 // A presenter holds until something happens, not for exactly 700 ms: the PIN pad then opens under
 // a finger still on the glass, and that finger's lift lands on the pad's scrim or one of its keys.
 // A lift of a press that began on the hold button is neither a tap on the scrim nor a key.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, savedItem } from '../shell/shellPage';
-import { PHONE, pinPad, touchHold } from '../back/backPage';
+import { expect, test, type Page } from '@playwright/test';
+import { PHONE, hold, openApp, pinPad, pressDown, topCard } from '../app';
+import { savedItem } from '../shell/shellPage';
 
 test.use(PHONE);
 
@@ -11,10 +11,7 @@ const faces = [
   {
     who: 'the director',
     as: 'director',
-    hold: (page: Page) =>
-      page
-        .locator('#scroll .ob-deck__slot--top .ob-card')
-        .getByRole('button', { name: 'Hold, then PIN' }),
+    hold: (page: Page) => topCard(page).getByRole('button', { name: 'Hold, then PIN' }),
     item: 'i147',
   },
   {
@@ -53,7 +50,7 @@ for (const face of faces) {
       page,
     }) => {
       await openApp(page, { as: face.as });
-      await touchHold(page, face.hold(page), ms);
+      await hold(face.hold(page), { by: 'finger', ms });
       await expectOpenAndEmpty(page);
       await typePin(page);
       await expect.poll(() => approved(page, face.item)).toBe('approved');
@@ -64,21 +61,13 @@ for (const face of faces) {
 // On the page's clock the browser sees a short touch; in real time it sees a long press, whose
 // lift it handles its own way. Both must leave the pad alone.
 test('the director: a real 2.2 s press lifted over the keypad types nothing', async ({ page }) => {
-  await page.goto('/?as=director');
-  const hold: Locator = page
-    .locator('#scroll .ob-deck__slot--top .ob-card')
-    .getByRole('button', { name: 'Hold, then PIN' });
-  await hold.waitFor();
-  const box = await hold.boundingBox();
-  if (!box) throw new Error('no hold button');
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await openApp(page, { as: 'director', clock: false });
+  const button = topCard(page).getByRole('button', { name: 'Hold, then PIN' });
+  const finger = await pressDown(button, { by: 'finger' });
   await expect(pinPad(page)).toBeVisible();
   // The finger stays on the glass for the length of a relaxed hold before it is lifted.
   await page.waitForTimeout(1100);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await finger.lift();
   await expect(pinPad(page)).toBeVisible();
   // The lift's click, if one were let through, comes at once; give it the time to be seen.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));

@@ -1,23 +1,12 @@
 // The side menu's search belongs to one showing of the menu: closed and opened again, the menu
 // starts with an empty field and its usual rows.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { PHONE, menuButton, openApp, openMenu, sideMenu as nav } from '../app';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+test.use(PHONE);
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
-const nav = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const field = (page: Page) =>
   nav(page).getByRole('textbox', { name: 'Search people, projects, items and codes' });
-
-async function openMenu(page: Page) {
-  await menuButton(page).tap();
-  await page.clock.runFor(100);
-  // The menu's code arrives on demand, in real time; its motion runs on the clock.
-  await nav(page).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'true');
-}
 
 const closers: Array<[string, (page: Page) => Promise<unknown>]> = [
   // Right of the menu, which is at most 86 % of the screen wide.
@@ -33,6 +22,7 @@ for (const [how, close] of closers) {
   test(`after ${how} the menu opens again with an empty search`, async ({ page }) => {
     await openApp(page, { as: 'manager' });
     await openMenu(page);
+    await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'true');
     await field(page).tap();
     await page.keyboard.type('0142');
     await expect(nav(page).getByRole('list', { name: 'Search results' })).toHaveText(
@@ -44,6 +34,7 @@ for (const [how, close] of closers) {
     await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'false');
 
     await openMenu(page);
+    await expect(menuButton(page)).toHaveAttribute('aria-expanded', 'true');
     await expect(field(page)).toHaveValue('');
     await expect(nav(page).getByRole('list', { name: 'Search results' })).toHaveCount(0);
     await expect(nav(page).getByRole('button', { name: 'Clear search' })).toHaveCount(0);

@@ -1,10 +1,9 @@
 // After "Start the demo again" the new run's greeting streams in, although its message id is the
 // one the old run's greeting had.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
-import { openWhoSheet } from './touchPage';
+import { PHONE, openApp, openDemoAs } from '../app';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+test.use(PHONE);
 
 const firstOwnId = (page: Page) =>
   page.evaluate(() => {
@@ -22,7 +21,7 @@ test('the greeting of the fresh demo streams in again, once', async ({ page }) =
   await expect(greeting(page).locator('.ob-msg__text')).toHaveAttribute('data-stream', 'done');
   const id = await firstOwnId(page);
 
-  await openWhoSheet(page, /Ngozi Eze/);
+  await openDemoAs(page, 'manager');
   await page.getByRole('button', { name: 'Start the demo again' }).tap();
   await page.clock.runFor(60);
   // The same id as before the restart, drawn fresh: streaming.

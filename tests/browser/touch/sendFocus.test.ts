@@ -1,6 +1,6 @@
 // Sending keeps the text field focused, so a phone's keyboard stays up for the next message.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from '../shell/shellPage';
+import { openApp } from '../app';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 

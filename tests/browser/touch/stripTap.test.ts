@@ -2,7 +2,8 @@
 // strip's own tap (the overview) must not swallow the ring's.
 import { expect, test, type Page } from '@playwright/test';
 import { fiveForManager } from '../shell/fiveCards';
-import { earlierTalk, haptics, openApp, settled, touchDrag } from '../shell/shellPage';
+import { openApp } from '../app';
+import { earlierTalk, haptics, settled, touchDrag } from '../shell/shellPage';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
