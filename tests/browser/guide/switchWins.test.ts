@@ -1,18 +1,14 @@
 // The Settings switch wins over the address: a guide asked for by `?guide` or `?autoplay` turns
 // off with the switch, leaves the address (the person in it stays), and stays off on a reload.
 import { expect, test, type Page } from '@playwright/test';
+import { PHONE, openApp, openPersonMenu } from '../app';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+test.use(PHONE);
 
-const START = new Date('2026-10-13T08:05:00').getTime();
 const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guide" });
 
-async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).tap();
-  await page.clock.runFor(100);
-  await page.getByRole('navigation', { name: 'Menu' }).waitFor({ state: 'attached' });
-  await page.clock.runFor(600);
-  await page.locator('.ob-foot__person').tap();
+async function openHelp(page: Page): Promise<void> {
+  await openPersonMenu(page, 'manager');
   await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
   await page.clock.runFor(100);
   await page.getByRole('dialog', { name: 'Settings' }).waitFor();
@@ -25,12 +21,11 @@ for (const asked of ['guide', 'autoplay']) {
   test(`switched off in Settings, ?${asked} leaves the address and a reload keeps it off`, async ({
     page,
   }) => {
-    await page.clock.install({ time: START });
-    await page.goto(`/?as=manager&${asked}`);
-    await page.locator('.ob-app').waitFor();
+    // On a running clock, as a stand runs: the first touch stops autoplay before it moves on.
+    await openApp(page, { as: 'manager', query: asked, clock: 'running' });
     await expect(coach(page)).toBeVisible();
 
-    await openSettings(page);
+    await openHelp(page);
     const toggle = page.getByRole('switch', { name: "Presenter's guide" });
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await toggle.tap();

@@ -3,9 +3,7 @@
 // no longer what the record holds (the seed's certified order is certified again, but the one on
 // screen belonged to the old run).
 import { expect, test, type Page } from '@playwright/test';
-import { PHONE, openMenu } from '../back/backPage';
-import { openWhoSheet } from '../touch/touchPage';
-import { openApp } from './shellPage';
+import { PHONE, openApp, openDemoAs, openMenu } from '../app';
 
 test.use(PHONE);
 
@@ -53,7 +51,7 @@ for (const sheet of sheets) {
     await sheet.open(b);
     await expect(dialog(b, sheet.name)).toBeVisible();
 
-    await openWhoSheet(a, /Ngozi/);
+    await openDemoAs(a, 'manager');
     await a.getByRole('button', { name: 'Start the demo again' }).tap();
     await a.clock.runFor(600);
 
