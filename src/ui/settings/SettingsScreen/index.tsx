@@ -76,6 +76,7 @@ function useSettingsModel(props: SettingsScreenProps): SettingsModel {
       setExportsReady((was) => (was.has(format) ? was : new Set(was).add(format)));
     },
     onSwitchPerson: props.onSwitchPerson,
+    close: props.onBack,
     PinChangeCard: props.PinChangeCard ?? PinChangeCard,
   };
 }

@@ -29,9 +29,10 @@ import './sheet.css';
 
 /**
  * For whoever gives the demo: the coach line above the composer, and while it is on, the
- * chapters of the story, each started from its first state.
+ * chapters of the story, each started from its first state. A chapter starts on the app's
+ * column, where the coach line shows its first move, not behind settings.
  */
-function GuideRows() {
+function GuideRows({ m }: { m: SettingsModel }) {
   const [on, setOn] = useState(guideIsOn);
   return (
     <>
@@ -48,7 +49,10 @@ function GuideRows() {
           <ButtonRow
             key={chapter.id}
             label={`Start chapter ${i + 1}: ${chapter.title}`}
-            onClick={() => jump(() => startChapter(chapter.id))}
+            onClick={() => {
+              jump(() => startChapter(chapter.id));
+              m.close();
+            }}
           />
         ))}
     </>
@@ -152,7 +156,7 @@ export function SettingsSheetBody({ sheet, m }: { sheet: SheetKey; m: SettingsMo
         <RowGroup>
           <LinkRow label="Call" value={config.supportPhone} href={telHref(config.supportPhone)} />
           <LinkRow label="Email" value={config.supportEmail} href={mailHref(config.supportEmail)} />
-          <GuideRows />
+          <GuideRows m={m} />
         </RowGroup>
       );
     case 'info':

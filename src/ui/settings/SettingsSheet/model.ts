@@ -28,5 +28,7 @@ export interface SettingsModel {
   exportsReady: ReadonlySet<string>;
   makeExport: (format: string) => void;
   onSwitchPerson: () => void;
+  /** Leaves settings for the app's column. */
+  close: () => void;
   PinChangeCard: PinCardComponent | undefined;
 }
