@@ -74,12 +74,31 @@ export function stopAutoplay(): void {
   run += 1;
   for (const type of ['pointerdown', 'keydown', 'wheel'])
     window.removeEventListener(type, stopOnPerson, { capture: true });
+  for (const stop of [...waits]) stop();
   tell();
 }
 
+// The waits under way, each with the way to end it at once: a stop must not wait out a pause
+// (a hold's press would run to its end meanwhile).
+const waits = new Set<() => void>();
+
 function wait(ms: number, mine: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    window.setTimeout(() => (mine === run ? resolve() : reject(new Stopped())), ms);
+    if (mine !== run) {
+      reject(new Stopped());
+      return;
+    }
+    const stop = () => {
+      window.clearTimeout(timer);
+      waits.delete(stop);
+      reject(new Stopped());
+    };
+    const timer = window.setTimeout(() => {
+      waits.delete(stop);
+      if (mine === run) resolve();
+      else reject(new Stopped());
+    }, ms);
+    waits.add(stop);
   });
 }
 
@@ -119,8 +138,13 @@ async function hold(button: HTMLElement, mine: number): Promise<void> {
   button.focus({ preventScroll: true });
   await wait(KEY_MS, mine);
   press(button, 'Enter', 'keydown');
-  await wait(PRESS_MS, mine);
-  press(button, 'Enter', 'keyup');
+  try {
+    await wait(PRESS_MS, mine);
+  } finally {
+    // Let go whatever happens: stopped by a touch before the hold was done, the early release
+    // cancels it, so nothing lands after the person took over.
+    press(button, 'Enter', 'keyup');
+  }
 }
 
 async function typePin(mine: number): Promise<void> {
