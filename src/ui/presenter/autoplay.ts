@@ -18,6 +18,8 @@ export const AUTOPLAY_PAUSE_MS = 1800;
 /** Held as a presenter would: past the hold's done moment, until its action runs. */
 const PRESS_MS = HOLD_MS + HOLD_DONE_DELAY_MS;
 const KEY_MS = 320;
+/** Long enough for a watcher to read the "Demo as" sheet before the person is picked. */
+const WHO_SHOWN_MS = 1500;
 const POLL_MS = 100;
 /** A move whose effect has not shown by then stops the autoplay rather than spin. */
 const MOVE_TIMEOUT_MS = 20_000;
@@ -168,7 +170,7 @@ async function switchTo(role: Role, mine: number): Promise<void> {
   else {
     live?.host.openWho();
     const row = await until(() => driven(document, DRIVE.person, who)[0], mine);
-    await wait(KEY_MS * 2, mine);
+    await wait(WHO_SHOWN_MS, mine);
     row.click();
   }
   await until(() => live?.role === role, mine);
