@@ -6,6 +6,7 @@ import { createEmitter, getState, personThread } from '../../core';
 import { isBusy } from '../../assistant';
 import type { Role } from '../../core';
 import { config } from '../../config';
+import { checkPin } from '../../platform/pins';
 import { entryFor, whereNow } from '../../story';
 import type { Move, Step } from '../../story';
 import { DRIVE } from '../controls/drive';
@@ -38,7 +39,26 @@ let playing = false;
 let run = 0;
 const told = createEmitter<boolean>();
 
-class Stopped extends Error {}
+/** Ends the run; with `why`, because a move could not be made as scripted. */
+class Stopped extends Error {
+  constructor(readonly why?: string) {
+    super(why ?? 'stopped');
+  }
+}
+
+/** Said when a move cannot be made as the story scripts it, and what to do about it. */
+export const STOPPED_PIN =
+  'Autoplay types the first PIN, 1234: start the demo again to bring it back.';
+export const STOPPED_MOVE =
+  'Autoplay could not make this move: make it by hand, or start the demo again.';
+
+/** Why autoplay last stopped by itself, and at which step; nothing after a person stopped it. */
+let stoppedWhy: { why: string; step: string } | undefined;
+export const autoplayStoppedWhy = (): { why: string; step: string } | undefined => stoppedWhy;
+/** A jump elsewhere in the story leaves the reason behind. */
+export function forgetStopReason(): void {
+  stoppedWhy = undefined;
+}
 
 /** The guide tells the driver on every draw who is acting and where it is drawn. */
 export function attachAutoplay(next: Live): void {
@@ -63,6 +83,7 @@ const stopOnPerson = (e: Event) => {
 export function startAutoplay(): void {
   if (playing) return;
   playing = true;
+  stoppedWhy = undefined;
   run += 1;
   for (const type of ['pointerdown', 'keydown', 'wheel'])
     window.addEventListener(type, stopOnPerson, { capture: true, passive: true });
@@ -252,6 +273,8 @@ async function makeMove(step: Step, mine: number): Promise<void> {
       const card = await bringUp(entry.id, mine);
       const button = driven(card, DRIVE.hold)[0];
       if (!button) throw new Stopped();
+      // A PIN changed in this run is not the one autoplay knows: it stops before the pad opens.
+      if (move.pin && !(await checkPin(step.as, config.initialPin))) throw new Stopped(STOPPED_PIN);
       await hold(button, mine);
       if (move.pin) await typePin(mine);
       return;
@@ -309,6 +332,11 @@ async function loop(mine: number): Promise<void> {
     }
   } catch (error) {
     if (!(error instanceof Stopped)) throw error;
-    if (mine === run) stopAutoplay();
+    // Still this run's: nobody stopped it, the story could not go on.
+    if (mine === run) {
+      const where = whereNow(getState());
+      stoppedWhy = { why: error.why ?? STOPPED_MOVE, step: where.end ? 'end' : where.step.id };
+      stopAutoplay();
+    }
   }
 }

@@ -2,10 +2,11 @@
 // with messages the watcher never saw arrive is shown settled.
 import { getState } from '../../core';
 import { SeenMessages } from '../chat/SeenMessages';
-import { stopAutoplay } from './autoplay';
+import { forgetStopReason, stopAutoplay } from './autoplay';
 
 export function jump(to: () => void): void {
   stopAutoplay();
+  forgetStopReason();
   to();
   SeenMessages.fill(getState());
 }

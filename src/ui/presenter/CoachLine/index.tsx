@@ -10,7 +10,13 @@ import { useLedger } from '../../hooks/useLedger';
 import { jump } from '../jump';
 import type { GuideHost } from '../host';
 import { autoplayAsked } from '../guideMode';
-import { attachAutoplay, autoplayPlaying, onAutoplay, startAutoplay } from '../autoplay';
+import {
+  attachAutoplay,
+  autoplayPlaying,
+  autoplayStoppedWhy,
+  onAutoplay,
+  startAutoplay,
+} from '../autoplay';
 import './coach.css';
 
 let autoplayBegun = false;
@@ -36,6 +42,9 @@ export function CoachLine({ role, host }: { role: Role; host: GuideHost }) {
   const key = stepThread(where);
   const offered = key === undefined ? [] : suggestionChips(key).map((c) => c.label);
   const line = coachLine(where, role, offered);
+  // Said for as long as the story stands where autoplay could not go on.
+  const stopped = autoplayStoppedWhy();
+  const why = !playing && stopped?.step === (where.end ? 'end' : where.step.id) ? stopped.why : '';
 
   return (
     <section
@@ -50,6 +59,7 @@ export function CoachLine({ role, host }: { role: Role; host: GuideHost }) {
       <p class="ob-coach__line" role="status" aria-live="polite">
         {line}
         {playing && <span class="ob-coach__playing">Playing, touch to stop</span>}
+        {why && <span class="ob-coach__playing">{why}</span>}
       </p>
       <div class="ob-coach__tools">
         <button
