@@ -91,7 +91,9 @@ export function HostFrame({
           routes={routes}
           threadKey={own}
           {...(attach ? { onAttach: () => attach(own) } : {})}
-          above={<CoachSlot role={role} host={{ openWho: host.openWho }} />}
+          above={
+            <CoachSlot role={role} host={{ openWho: host.openWho, closeCert: host.closeCert }} />
+          }
         />
       </div>
       <OverviewDrawer open={host.overviewOpen} onClose={host.closeOverview}>

@@ -21,6 +21,8 @@ const PRESS_MS = HOLD_MS + HOLD_DONE_DELAY_MS;
 const KEY_MS = 320;
 /** Long enough for a watcher to read the "Demo as" sheet before the person is picked. */
 const WHO_SHOWN_MS = 1500;
+/** How long an issued certificate stays up before autoplay puts it away. */
+const CERT_SHOWN_MS = 4000;
 const POLL_MS = 100;
 /** A move whose effect has not shown by then stops the autoplay rather than spin. */
 const MOVE_TIMEOUT_MS = 20_000;
@@ -284,6 +286,11 @@ async function makeMove(step: Step, mine: number): Promise<void> {
       if (card === undefined) throw new Stopped();
       const button = await until(() => lastHoldOf(card), mine);
       await hold(button, mine);
+      if (move.action.kind === 'issueCertificate') {
+        // Long enough to be read and scanned, then put away: the story moves on without it.
+        await wait(CERT_SHOWN_MS, mine);
+        live?.host.closeCert();
+      }
       return;
     }
   }
