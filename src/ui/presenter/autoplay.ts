@@ -2,11 +2,14 @@
 // tapped, the holds held with their fill, the PIN typed on the pad and the person switched in
 // "Demo as", at a pace a watcher can follow. The first real touch or key stops it where it is.
 // It lives outside the screens because a change of face (staff to owner) remounts them.
-import { createEmitter, getState, personThread } from '../../core';
+import { createEmitter, getState, personThread, resetDemo } from '../../core';
 import { isBusy } from '../../assistant';
 import type { Role } from '../../core';
 import { config } from '../../config';
 import { checkPin } from '../../platform/pins';
+import { appKey, readSessionKey, removeSessionKey, writeSessionKey } from '../../platform/storage';
+import { SeenMessages } from '../chat/SeenMessages';
+import { autoplayAsked } from './guideMode';
 import { entryFor, whereNow } from '../../story';
 import type { Move, Step } from '../../story';
 import { DRIVE } from '../controls/drive';
@@ -24,6 +27,8 @@ const WHO_SHOWN_MS = 1500;
 /** How long an issued certificate stays up before autoplay puts it away. */
 const CERT_SHOWN_MS = 4000;
 const POLL_MS = 100;
+/** How long a stand's autoplay waits, untouched, before it plays again from the start. */
+export const IDLE_MS = 60_000;
 /** A move whose effect has not shown by then stops the autoplay rather than spin. */
 const MOVE_TIMEOUT_MS = 20_000;
 
@@ -79,11 +84,76 @@ function tell(): void {
 
 const stopOnPerson = (e: Event) => {
   // Only a person stops it: the driver's own key and pointer events are not trusted.
-  if (e.isTrusted) stopAutoplay();
+  if (!e.isTrusted) return;
+  stopAutoplay();
+  if (autoplayAsked()) waitUntouched(IDLE_MS);
 };
+
+// On a stand a passer-by's touch must not end the show: a minute without a touch, a key or a
+// wheel and it starts again from the start. The moment of the last touch is kept for the tab, so
+// a reload in the middle of someone's go waits out their minute too instead of taking over.
+const TOUCHED_SUFFIX = '.autoplay.touched';
+let idleTimer: number | undefined;
+const touchedNow = () => {
+  writeSessionKey(appKey(TOUCHED_SUFFIX), String(Date.now()));
+  window.clearTimeout(idleTimer);
+  idleTimer = window.setTimeout(comeBack, IDLE_MS);
+};
+
+function waitUntouched(ms: number): void {
+  const first = idleTimer === undefined;
+  writeSessionKey(appKey(TOUCHED_SUFFIX), String(Date.now() - (IDLE_MS - ms)));
+  window.clearTimeout(idleTimer);
+  idleTimer = window.setTimeout(comeBack, ms);
+  if (first)
+    for (const type of ['pointerdown', 'keydown', 'wheel'])
+      window.addEventListener(type, touchedNow, { capture: true, passive: true });
+  tell();
+}
+
+function stopWaiting(): void {
+  window.clearTimeout(idleTimer);
+  idleTimer = undefined;
+  removeSessionKey(appKey(TOUCHED_SUFFIX));
+  for (const type of ['pointerdown', 'keydown', 'wheel'])
+    window.removeEventListener(type, touchedNow, { capture: true });
+}
+
+function comeBack(): void {
+  // The guide switched off meanwhile takes the stand's autoplay with it.
+  if (autoplayAsked()) startOver();
+  else {
+    stopWaiting();
+    tell();
+  }
+}
+
+/** Whether a stand's autoplay is waiting out a minute untouched before it plays again. */
+export const autoplayWaiting = (): boolean => idleTimer !== undefined && !playing;
+
+/** From the very start of the story, with the seed and its PINs back. */
+export function startOver(): void {
+  stopAutoplay();
+  forgetStopReason();
+  resetDemo();
+  SeenMessages.fill(getState());
+  startAutoplay();
+}
+
+/**
+ * Starts autoplay as the address asks, unless a person in this tab touched it less than a minute
+ * ago: then it waits out what is left of their minute.
+ */
+export function startAskedAutoplay(): void {
+  const touched = Number(readSessionKey(appKey(TOUCHED_SUFFIX)));
+  const left = Number.isFinite(touched) && touched > 0 ? IDLE_MS - (Date.now() - touched) : 0;
+  if (left > 0 && left <= IDLE_MS) waitUntouched(left);
+  else startAutoplay();
+}
 
 export function startAutoplay(): void {
   if (playing) return;
+  stopWaiting();
   playing = true;
   stoppedWhy = undefined;
   run += 1;

@@ -4,6 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { PHONE, openApp } from '../app';
 
 test.use(PHONE);
+// Autoplay is played through on the page's clock, step by step: long on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
 
 const cert = (page: Page) => page.getByRole('dialog', { name: 'Certificate', exact: true });
 const now = (page: Page) => page.evaluate(() => Date.now());

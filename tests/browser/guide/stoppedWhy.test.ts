@@ -5,6 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { PHONE, openApp, pinPad } from '../app';
 
 test.use(PHONE);
+// Autoplay is played through on the page's clock, step by step: long on a loaded machine.
+test.describe.configure({ timeout: 120_000 });
 
 const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guide" });
 

@@ -1,6 +1,6 @@
 // The presenter's coach line: the next move of the story, read from the record on every draw,
 // with a way to skip it or to go back to the start of the chapter. Chapters start from Settings.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { getState } from '../../../core';
 import type { Role } from '../../../core';
 import { suggestionChips } from '../../../assistant';
@@ -14,8 +14,11 @@ import {
   attachAutoplay,
   autoplayPlaying,
   autoplayStoppedWhy,
+  autoplayWaiting,
   onAutoplay,
+  startAskedAutoplay,
   startAutoplay,
+  startOver,
 } from '../autoplay';
 import './coach.css';
 
@@ -24,20 +27,22 @@ let autoplayBegun = false;
 export function CoachLine({ role, host }: { role: Role; host: GuideHost }) {
   useLedger();
   const self = useRef<HTMLElement>(null);
-  const [playing, setPlaying] = useState(autoplayPlaying);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // After every draw: the driver needs the acting person and the element the guide sits in.
   useEffect(() => {
     attachAutoplay({ role, host, anchor: self.current });
   });
-  useEffect(() => onAutoplay(setPlaying), []);
+  useEffect(() => onAutoplay(redraw), []);
   useEffect(() => {
     // Asked for by the address once per page: after a touch has stopped it, it stays stopped.
     if (autoplayAsked() && !autoplayBegun) {
       autoplayBegun = true;
-      startAutoplay();
+      startAskedAutoplay();
     }
   }, []);
 
+  const playing = autoplayPlaying();
+  const waiting = autoplayWaiting();
   const where = whereNow(getState());
   const key = stepThread(where);
   const offered = key === undefined ? [] : suggestionChips(key).map((c) => c.label);
@@ -49,7 +54,7 @@ export function CoachLine({ role, host }: { role: Role; host: GuideHost }) {
   return (
     <section
       ref={self}
-      class="ob-coach"
+      class={waiting ? 'ob-coach ob-coach--waiting' : 'ob-coach'}
       aria-label="Presenter's guide"
       data-chapter={where.end ? 'end' : where.chapter.id}
       data-step={where.end ? 'end' : where.step.id}
@@ -60,8 +65,21 @@ export function CoachLine({ role, host }: { role: Role; host: GuideHost }) {
         {line}
         {playing && <span class="ob-coach__playing">Playing, touch to stop</span>}
         {why && <span class="ob-coach__playing">{why}</span>}
+        {waiting && !why && (
+          <span class="ob-coach__playing">Stopped. It plays again after a minute untouched.</span>
+        )}
       </p>
       <div class="ob-coach__tools">
+        {waiting && (
+          <>
+            <button type="button" class="ob-coach__tool ob-coach__skip" onClick={startAutoplay}>
+              Play from here
+            </button>
+            <button type="button" class="ob-coach__tool ob-coach__skip" onClick={startOver}>
+              Start over
+            </button>
+          </>
+        )}
         <button
           type="button"
           class="ob-coach__tool"
