@@ -20,6 +20,7 @@ import {
 import { ButtonRow, ChoiceRow, InfoRow, LinkRow, RowGroup, SwitchRow } from '../SheetRows';
 import { LanguageChoice } from './LanguageChoice';
 import { MemoryList } from './MemoryList';
+import { ShareDemo } from './ShareDemo';
 import { guideIsOn, switchGuide } from '../../presenter/guideMode';
 import { jump } from '../../presenter/jump';
 import { chapters, startChapter } from '../../../story';
@@ -153,11 +154,18 @@ export function SettingsSheetBody({ sheet, m }: { sheet: SheetKey; m: SettingsMo
       );
     case 'help':
       return (
-        <RowGroup>
-          <LinkRow label="Call" value={config.supportPhone} href={telHref(config.supportPhone)} />
-          <LinkRow label="Email" value={config.supportEmail} href={mailHref(config.supportEmail)} />
-          <GuideRows m={m} />
-        </RowGroup>
+        <>
+          <RowGroup>
+            <LinkRow label="Call" value={config.supportPhone} href={telHref(config.supportPhone)} />
+            <LinkRow
+              label="Email"
+              value={config.supportEmail}
+              href={mailHref(config.supportEmail)}
+            />
+            <GuideRows m={m} />
+          </RowGroup>
+          <ShareDemo role={m.role} />
+        </>
       );
     case 'info':
       return (
