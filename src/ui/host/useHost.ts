@@ -33,6 +33,8 @@ export interface SheetFor {
 }
 
 const shut: SheetFor = { itemId: undefined, open: false };
+/** Closed, with its request kept for the exit; one already closed stays the same object. */
+const putAway = (sheet: SheetFor): SheetFor => (sheet.open ? { ...sheet, open: false } : sheet);
 
 /** Where a face sends what leads away from the host's own layers. */
 export interface FaceRoutes {
@@ -80,10 +82,8 @@ export function useHost(startAs?: Role) {
   useEffect(
     () =>
       onRecordReplaced((reset) => {
-        setTrail((t) => (t.open && (reset || !findItem(t.itemId)) ? { ...t, open: false } : t));
-        setCert((c) =>
-          c.open && (reset || findItem(c.itemId)?.cert !== true) ? { ...c, open: false } : c,
-        );
+        setTrail((t) => (reset || !findItem(t.itemId) ? putAway(t) : t));
+        setCert((c) => (reset || findItem(c.itemId)?.cert !== true ? putAway(c) : c));
       }),
     [],
   );
@@ -97,8 +97,8 @@ export function useHost(startAs?: Role) {
       greetShown(next);
       setRole(next);
       // What one person had open is theirs: the next starts on their own screen.
-      setTrail((t) => (t.open ? { ...t, open: false } : t));
-      setCert((c) => (c.open ? { ...c, open: false } : c));
+      setTrail(putAway);
+      setCert(putAway);
       setOverviewOpen(false);
       setWhoOpen(false);
       // A PIN asked for one person must never be answered by the next one.
@@ -164,11 +164,11 @@ export function useHost(startAs?: Role) {
       closeOverview: () => setOverviewOpen(false),
       setMenuOpen,
       openMenu: () => setMenuOpen(true),
-      closeTrail: () => setTrail((t) => ({ ...t, open: false })),
-      closeCert: () => setCert((c) => ({ ...c, open: false })),
+      closeTrail: () => setTrail(putAway),
+      closeCert: () => setCert(putAway),
       /** From the Trail sheet of a certified request to its certificate. */
       trailToCert: (itemId: string) => {
-        setTrail((t) => ({ ...t, open: false }));
+        setTrail(putAway);
         setCert({ itemId, open: true });
       },
       dropMoment,

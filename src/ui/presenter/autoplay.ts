@@ -63,7 +63,7 @@ export const STOPPED_MOVE =
 let stoppedWhy: { why: string; step: string } | undefined;
 export const autoplayStoppedWhy = (): { why: string; step: string } | undefined => stoppedWhy;
 /** A jump elsewhere in the story leaves the reason behind. */
-export function forgetStopReason(): void {
+function forgetStopReason(): void {
   stoppedWhy = undefined;
 }
 
@@ -93,21 +93,19 @@ const stopOnPerson = (e: Event) => {
 // wheel and it starts again from the start. The moment of the last touch is kept for the tab, so
 // a reload in the middle of someone's go waits out their minute too instead of taking over.
 const TOUCHED_SUFFIX = '.autoplay.touched';
+/** What a person does that stops autoplay, and on a stand starts its minute again. */
+const PERSON_EVENTS = ['pointerdown', 'keydown', 'wheel'];
 let idleTimer: number | undefined;
-const touchedNow = () => {
-  writeSessionKey(appKey(TOUCHED_SUFFIX), String(Date.now()));
-  window.clearTimeout(idleTimer);
-  idleTimer = window.setTimeout(comeBack, IDLE_MS);
-};
+const touchedNow = () => waitUntouched(IDLE_MS);
 
 function waitUntouched(ms: number): void {
   const first = idleTimer === undefined;
   writeSessionKey(appKey(TOUCHED_SUFFIX), String(Date.now() - (IDLE_MS - ms)));
   window.clearTimeout(idleTimer);
   idleTimer = window.setTimeout(comeBack, ms);
-  if (first)
-    for (const type of ['pointerdown', 'keydown', 'wheel'])
-      window.addEventListener(type, touchedNow, { capture: true, passive: true });
+  if (!first) return;
+  for (const type of PERSON_EVENTS)
+    window.addEventListener(type, touchedNow, { capture: true, passive: true });
   tell();
 }
 
@@ -115,8 +113,7 @@ function stopWaiting(): void {
   window.clearTimeout(idleTimer);
   idleTimer = undefined;
   removeSessionKey(appKey(TOUCHED_SUFFIX));
-  for (const type of ['pointerdown', 'keydown', 'wheel'])
-    window.removeEventListener(type, touchedNow, { capture: true });
+  for (const type of PERSON_EVENTS) window.removeEventListener(type, touchedNow, { capture: true });
 }
 
 function comeBack(): void {
@@ -131,12 +128,20 @@ function comeBack(): void {
 /** Whether a stand's autoplay is waiting out a minute untouched before it plays again. */
 export const autoplayWaiting = (): boolean => idleTimer !== undefined && !playing;
 
-/** From the very start of the story, with the seed and its PINs back. */
-export function startOver(): void {
+/**
+ * Moves the demo to another place in the story. Autoplay stops, and the thread the jump fills
+ * with messages the watcher never saw arrive is shown settled.
+ */
+export function jump(to: () => void): void {
   stopAutoplay();
   forgetStopReason();
-  resetDemo();
+  to();
   SeenMessages.fill(getState());
+}
+
+/** From the very start of the story, with the seed and its PINs back. */
+export function startOver(): void {
+  jump(resetDemo);
   startAutoplay();
 }
 
@@ -157,7 +162,7 @@ export function startAutoplay(): void {
   playing = true;
   stoppedWhy = undefined;
   run += 1;
-  for (const type of ['pointerdown', 'keydown', 'wheel'])
+  for (const type of PERSON_EVENTS)
     window.addEventListener(type, stopOnPerson, { capture: true, passive: true });
   tell();
   void loop(run).catch(() => stopAutoplay());
@@ -167,7 +172,7 @@ export function stopAutoplay(): void {
   if (!playing) return;
   playing = false;
   run += 1;
-  for (const type of ['pointerdown', 'keydown', 'wheel'])
+  for (const type of PERSON_EVENTS)
     window.removeEventListener(type, stopOnPerson, { capture: true });
   for (const stop of [...waits]) stop();
   tell();

@@ -7,7 +7,7 @@ import { suggestionChips } from '../../../assistant';
 import { coachLine, restartChapter, skipMove, stepThread, whereNow } from '../../../story';
 import { Icon } from '../../icons/Icon';
 import { useLedger } from '../../hooks/useLedger';
-import { jump } from '../jump';
+import { jump } from '../autoplay';
 import type { GuideHost } from '../host';
 import { autoplayAsked } from '../guideMode';
 import {

@@ -22,7 +22,7 @@ import { LanguageChoice } from './LanguageChoice';
 import { MemoryList } from './MemoryList';
 import { ShareDemo } from './ShareDemo';
 import { guideIsOn, switchGuide } from '../../presenter/guideMode';
-import { jump } from '../../presenter/jump';
+import { jump } from '../../presenter/autoplay';
 import { chapters, startChapter } from '../../../story';
 import type { SettingsModel } from './model';
 import { keepTogether } from '../../text/keepTogether';
