@@ -55,8 +55,9 @@ export function ShareDemo({ role }: { role: Role }) {
       <p class="ob-share__address">{text}</p>
       {LOOPBACK.has(url.hostname) && (
         <p class="ob-share__note">
-          Another phone cannot reach this address. Start the demo with npm start -- --lan, or use
-          the https address in the README.
+          Another phone cannot reach this address. Start the demo with{' '}
+          <code class="ob-share__command">npm start -- --lan</code>, or use the https address in the
+          README.
         </p>
       )}
     </section>
