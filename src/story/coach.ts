@@ -21,7 +21,9 @@ export function whereNow(state: DemoState): Where {
   return { end: true };
 }
 
-export const END_LINE = 'The story is told. Start the demo again from Demo as to tell it again.';
+export const END_LINE = 'Start the demo again, in Demo as, to tell it again';
+/** Where the story stands, for the line's heading once every chapter is told. */
+export const END_PLACE = 'The story is told';
 
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -36,7 +38,14 @@ export function coachLine(where: Where, acting: Role, chipsOffered: readonly str
       ? `type "${move.say}" and send it`
       : step.line;
   if (step.as === acting) return capital(line);
-  return `Act as ${personas[step.as].short} and ${line}`;
+  // The person first and short: the line is one row on a phone.
+  return `As ${personas[step.as].short}, ${line}`;
+}
+
+/** Where the story stands, as the line's heading shows it: "Chapter 3 of 7 · Payment". */
+export function chapterPlace(where: Where): string {
+  if (where.end) return END_PLACE;
+  return `Chapter ${where.chapterIndex + 1} of ${chapters.length} · ${where.chapter.title}`;
 }
 
 /** The thread whose chips decide a chip move's line. */

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectMoments } from '../testing/ledger';
-import { changeCounter, getState, replaceState, seedState } from '../core';
+import { changeCounter, getState, personThread, replaceState, seedState } from '../core';
 import type { DemoState } from '../core';
-import { APOLOGY } from '../assistant';
+import { APOLOGY, greetOnce, suggestionChips } from '../assistant';
 import {
   END_LINE,
+  chapterPlace,
   chapterStart,
   chapters,
   coachLine,
@@ -30,7 +31,8 @@ describe('where the story stands', () => {
     const where = whereNow(getState());
     expect(where.end).toBe(false);
     expect(coachLine(where, 'storekeeper', [])).toBe('Tap 300 bags don land');
-    expect(coachLine(where, 'manager', [])).toBe('Act as Audu and tap 300 bags don land');
+    expect(coachLine(where, 'manager', [])).toBe('As Audu, tap 300 bags don land');
+    expect(chapterPlace(where)).toBe('Chapter 1 of 7 · Delivery');
   });
 
   it.each(chapters.map((c, i) => [c.id, i] as const))(
@@ -60,15 +62,47 @@ describe('where the story stands', () => {
   it('finds a move made out of order done, and keeps to the first one missing', () => {
     // The director sets the rule before anything else: the story still starts at the delivery,
     // and the rule chapter is found told when the story gets there.
-    startChapter('rule');
-    const told = getState();
-    replaceState(seedState());
-    getState().rules = { ...told.rules };
+    getState().rules = { ...getState().rules, set: 2_000_000 };
     expect(whereNow(getState())).toMatchObject({ chapterIndex: 0, stepIndex: 0 });
-    startChapter('rule');
-    skipMove();
-    skipMove();
+    const seen: string[] = [];
+    for (let guard = 0; guard < 40; guard++) {
+      const where = whereNow(getState());
+      if (where.end) break;
+      seen.push(where.chapter.id);
+      skipMove();
+    }
+    expect(seen).toContain('project');
+    expect(seen).not.toContain('rule');
     expect(whereNow(getState()).end).toBe(true);
+  });
+});
+
+describe('the story as the screens offer it', () => {
+  it('reaches every chip move with its chip offered, so no move has to be typed', () => {
+    const typed: string[] = [];
+    for (let guard = 0; guard < 40; guard++) {
+      const where = whereNow(getState());
+      if (where.end) break;
+      const { step } = where;
+      const key = personThread(step.as);
+      // As the screens do when the person is shown.
+      greetOnce(key, step.as);
+      const offered = suggestionChips(key).map((c) => c.label);
+      if (step.move.kind === 'chip' && !offered.includes(step.move.label)) typed.push(step.id);
+      expect(coachLine(where, step.as, offered)).not.toMatch(/^Type /);
+      skipMove();
+    }
+    expect(typed).toEqual([]);
+    expect(whereNow(getState()).end).toBe(true);
+  });
+
+  it('gives every move a caption for watchers and every chapter its place in the line', () => {
+    const captions = chapters.flatMap((c) => c.steps.map((s) => s.caption));
+    expect(new Set(captions).size).toBe(captions.length);
+    // One row of large text on a 360 px phone holds about this many characters.
+    for (const caption of captions) expect(caption.length).toBeLessThanOrEqual(36);
+    startChapter('payment');
+    expect(chapterPlace(whereNow(getState()))).toBe('Chapter 3 of 7 · Payment');
   });
 });
 
@@ -94,7 +128,10 @@ describe('skip and back', () => {
     skipMove();
     expect(whereNow(getState())).toMatchObject({ stepIndex: 2 });
     restartChapter();
-    expect(whereNow(getState())).toMatchObject({ chapterIndex: 4, stepIndex: 0 });
+    expect(whereNow(getState())).toMatchObject({
+      chapterIndex: chapters.findIndex((c) => c.id === 'project'),
+      stepIndex: 0,
+    });
     expect(JSON.stringify(getState())).toBe(JSON.stringify(chapterStart('project')));
   });
 

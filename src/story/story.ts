@@ -24,8 +24,16 @@ export interface Step {
   /** Stable, for tests and for the view's keys. */
   id: string;
   as: Role;
-  /** The presenter's instruction, starting with its verb in lower case. */
+  /**
+   * The presenter's instruction, starting with its verb in lower case and naming the control by
+   * the label it has on screen.
+   */
   line: string;
+  /**
+   * What a watcher is told while autoplay makes the move: who does what, in plain words, short
+   * enough for one row of large text on a phone.
+   */
+  caption: string;
   move: Move;
   done(state: DemoState): boolean;
 }
@@ -52,6 +60,8 @@ const cementArrived = (state: DemoState) => {
   return got === 'reported' || got === 'confirmed';
 };
 
+// The rule comes straight after the certificate, while the director's greeting still offers its
+// chip: a new project's "is live" message brings chips of its own that end that offer.
 export const chapters: readonly Chapter[] = [
   {
     id: 'delivery',
@@ -61,6 +71,7 @@ export const chapters: readonly Chapter[] = [
         id: 'delivery-report',
         as: 'storekeeper',
         line: 'tap 300 bags don land',
+        caption: 'Audu reports 300 bags that landed',
         move: { kind: 'chip', label: '300 bags don land' },
         done: (s) => cementArrived(s) || s.flows[personThread('storekeeper')]?.kind === 'delivery',
       },
@@ -68,13 +79,15 @@ export const chapters: readonly Chapter[] = [
         id: 'delivery-photo',
         as: 'storekeeper',
         line: 'tap Take the photo',
+        caption: 'He adds a photo of the bags',
         move: { kind: 'chip', label: 'Take the photo' },
         done: cementArrived,
       },
       {
         id: 'delivery-confirm',
         as: 'manager',
-        line: 'hold Confirm delivery',
+        line: 'hold to confirm the cement',
+        caption: 'Ngozi confirms the delivery',
         move: { kind: 'hold', entry: 'confirm', target: CEMENT },
         done: (s) => cement(s)?.state === 'confirmed',
       },
@@ -88,6 +101,7 @@ export const chapters: readonly Chapter[] = [
         id: 'invoice-read',
         as: 'manager',
         line: 'tap Here is an invoice',
+        caption: "Ngozi scans the supplier's invoice",
         move: { kind: 'chip', label: 'Here is an invoice' },
         done: (s) => cement(s)?.invoice !== undefined,
       },
@@ -95,14 +109,18 @@ export const chapters: readonly Chapter[] = [
         id: 'invoice-query',
         as: 'manager',
         line: 'tap Query on the invoice card',
+        caption: 'She queries the price per bag',
         move: { kind: 'say', text: QUERY_SAY },
         done: (s) => said(s, 'manager', QUERY_SAY) || cement(s)?.invoice?.accepted === true,
       },
       {
         id: 'invoice-accept',
         as: 'manager',
-        line: 'hold Accept invoice',
-        move: { kind: 'hold', entry: 'accept', target: CEMENT },
+        line: 'hold to accept the invoice',
+        caption: 'Ngozi accepts the invoice',
+        // On the invoice card she has just read, where Query was: the deck's card for it is not
+        // on top (the seed's sand waits there first).
+        move: { kind: 'card', action: { kind: 'acceptInvoice', itemId: CEMENT } },
         done: (s) => cement(s)?.invoice?.accepted === true,
       },
     ],
@@ -115,13 +133,15 @@ export const chapters: readonly Chapter[] = [
         id: 'payment-report',
         as: 'accountant',
         line: 'tap Tell Tavi',
+        caption: 'Zainab reports the payment',
         move: { kind: 'talk', entryId: workId('payment', CEMENT) },
         done: (s) => cement(s)?.pay !== undefined,
       },
       {
         id: 'payment-confirm',
         as: 'director',
-        line: 'hold Confirm payment, then type the PIN',
+        line: 'hold "Hold, then PIN", then type the PIN',
+        caption: 'Sadiq confirms it with his PIN',
         move: { kind: 'hold', entry: 'paidConfirm', target: CEMENT, pin: true },
         done: (s) => cement(s)?.pay === 'confirmed',
       },
@@ -135,8 +155,35 @@ export const chapters: readonly Chapter[] = [
         id: 'certificate-issue',
         as: 'director',
         line: 'hold to issue the certificate',
+        caption: 'Sadiq issues the certificate',
         move: { kind: 'card', action: { kind: 'issueCertificate', itemId: CEMENT } },
         done: (s) => cement(s)?.cert === true,
+      },
+    ],
+  },
+  {
+    id: 'rule',
+    title: 'Approval rule',
+    steps: [
+      {
+        id: 'rule-say',
+        as: 'director',
+        line: 'tap Only me go approve above 2 million',
+        caption: 'Only Sadiq will approve above ₦2m',
+        move: {
+          kind: 'chip',
+          label: 'Only me go approve above 2 million',
+          say: 'Only me go approve anything above 2 million',
+        },
+        done: (s) => s.ruleDraft !== undefined || s.rules.set === RULE_UP_TO,
+      },
+      {
+        id: 'rule-set',
+        as: 'director',
+        line: 'hold to set the rule',
+        caption: 'Sadiq sets the new rule',
+        move: { kind: 'card', action: { kind: 'setRule', upTo: RULE_UP_TO } },
+        done: (s) => s.rules.set === RULE_UP_TO && s.ruleDraft === undefined,
       },
     ],
   },
@@ -148,6 +195,7 @@ export const chapters: readonly Chapter[] = [
         id: 'project-open',
         as: 'manager',
         line: `tap Open a new project called ${VILLAS}`,
+        caption: 'Ngozi opens a new project',
         move: { kind: 'chip', label: `Open a new project called ${VILLAS}` },
         done: (s) => villas(s) !== undefined || managerFlow(s)?.kind === 'project',
       },
@@ -155,6 +203,7 @@ export const chapters: readonly Chapter[] = [
         id: 'project-kind',
         as: 'manager',
         line: 'tap New estate',
+        caption: 'She picks a new estate',
         move: { kind: 'chip', label: 'New estate' },
         done: (s) => villas(s) !== undefined || (managerFlow(s)?.step ?? 'type') !== 'type',
       },
@@ -162,6 +211,7 @@ export const chapters: readonly Chapter[] = [
         id: 'project-plan',
         as: 'manager',
         line: 'tap We get plots, here is the plan',
+        caption: 'She shares the plan of plots',
         move: { kind: 'chip', label: 'We get plots, here is the plan' },
         done: (s) => villas(s) !== undefined || managerFlow(s)?.step === 'plots',
       },
@@ -169,6 +219,7 @@ export const chapters: readonly Chapter[] = [
         id: 'project-plots',
         as: 'manager',
         line: 'tap Yes, set them up',
+        caption: 'Tavi sets up all the plots',
         move: { kind: 'chip', label: 'Yes, set them up' },
         done: (s) => villas(s) !== undefined,
       },
@@ -176,6 +227,7 @@ export const chapters: readonly Chapter[] = [
         id: 'project-approve',
         as: 'owner',
         line: `hold to approve ${VILLAS}`,
+        caption: 'Segun, the owner, approves it',
         move: { kind: 'hold', entry: 'project', target: VILLAS },
         done: (s) => villas(s)?.live === true,
       },
@@ -189,32 +241,9 @@ export const chapters: readonly Chapter[] = [
         id: 'report-roof',
         as: 'field',
         line: 'tap Plot 7 roof don start',
+        caption: 'Idris reports the roof has started',
         move: { kind: 'chip', label: 'Plot 7 roof don start' },
         done: (s) => s.done?.includes(workId('siteReport')) === true,
-      },
-    ],
-  },
-  {
-    id: 'rule',
-    title: 'Approval rule',
-    steps: [
-      {
-        id: 'rule-say',
-        as: 'director',
-        line: 'tap Only me go approve above 2 million',
-        move: {
-          kind: 'chip',
-          label: 'Only me go approve above 2 million',
-          say: 'Only me go approve anything above 2 million',
-        },
-        done: (s) => s.ruleDraft !== undefined || s.rules.set === RULE_UP_TO,
-      },
-      {
-        id: 'rule-set',
-        as: 'director',
-        line: 'hold to set the rule',
-        move: { kind: 'card', action: { kind: 'setRule', upTo: RULE_UP_TO } },
-        done: (s) => s.rules.set === RULE_UP_TO && s.ruleDraft === undefined,
       },
     ],
   },

@@ -11,11 +11,11 @@ import { appKey, readSessionKey, removeSessionKey, writeSessionKey } from '../..
 import { SeenMessages } from '../chat/SeenMessages';
 import { autoplayAsked } from './guideMode';
 import { entryFor, whereNow } from '../../story';
-import type { Move, Step } from '../../story';
+import type { Step } from '../../story';
 import { DRIVE } from '../controls/drive';
-import type { DriveHook } from '../controls/drive';
 import { HOLD_DONE_DELAY_MS, HOLD_MS } from '../controls/HoldButton';
 import type { GuideHost } from './host';
+import { buttonNamed, cardHold, cardOf, driven, lastHoldOf } from './targets';
 
 /** Long enough to read the coach line and see what changed. */
 export const AUTOPLAY_PAUSE_MS = 1800;
@@ -96,7 +96,10 @@ const TOUCHED_SUFFIX = '.autoplay.touched';
 /** What a person does that stops autoplay, and on a stand starts its minute again. */
 const PERSON_EVENTS = ['pointerdown', 'keydown', 'wheel'];
 let idleTimer: number | undefined;
-const touchedNow = () => waitUntouched(IDLE_MS);
+const touchedNow = (e: Event) => {
+  // The guide's own scrolls and autoplay's presses are not a person coming back.
+  if (e.isTrusted) waitUntouched(IDLE_MS);
+};
 
 function waitUntouched(ms: number): void {
   const first = idleTimer === undefined;
@@ -211,20 +214,6 @@ async function until<T>(find: () => T | undefined | false, mine: number): Promis
   throw new Stopped();
 }
 
-const shown = (el: Element): el is HTMLElement =>
-  el instanceof HTMLElement && el.closest('[inert]') === null && el.getClientRects().length > 0;
-
-/** The controls a screen named for driving with `hook`, shown ones only, in page order. */
-function driven(root: ParentNode, hook: DriveHook, more = ''): HTMLElement[] {
-  return Array.from(root.querySelectorAll(`[data-drive="${hook}"]${more}`)).filter(shown);
-}
-
-function buttonNamed(root: ParentNode, text: string): HTMLElement | undefined {
-  return Array.from(root.querySelectorAll('button')).find(
-    (b) => shown(b) && b.textContent?.trim() === text,
-  );
-}
-
 function show(el: HTMLElement): void {
   el.scrollIntoView({ block: 'center', behavior: 'auto' });
 }
@@ -275,13 +264,6 @@ async function switchTo(role: Role, mine: number): Promise<void> {
   await wait(AUTOPLAY_PAUSE_MS, mine);
 }
 
-function cardOf(entryId: string): HTMLElement | undefined {
-  const cards = Array.from(document.querySelectorAll(`[data-entry="${CSS.escape(entryId)}"]`));
-  const deck = cards.find((c) => shown(c) && c.closest(`[data-drive="${DRIVE.deck}"]`) !== null);
-  const found = deck ?? cards.find(shown);
-  return found instanceof HTMLElement ? found : undefined;
-}
-
 /** Brings the entry's card to the top of the deck, as the arrow keys do. */
 async function bringUp(entryId: string, mine: number): Promise<HTMLElement> {
   for (let tries = 0; tries < 12; tries++) {
@@ -294,21 +276,6 @@ async function bringUp(entryId: string, mine: number): Promise<HTMLElement> {
     await wait(AUTOPLAY_PAUSE_MS / 2, mine);
   }
   return until(() => cardOf(entryId), mine);
-}
-
-/** The rich card whose hold runs each action that is a hold; discarding an import is not. */
-const cardHold: Partial<Record<Extract<Move, { kind: 'card' }>['action']['kind'], string>> = {
-  issueCertificate: 'cert',
-  setRule: 'rule',
-  acceptInvoice: 'invoice',
-  applyImport: 'import',
-};
-
-/** The newest such card's hold that is still to be held. */
-function lastHoldOf(card: string): HTMLElement | undefined {
-  return Array.from(document.querySelectorAll(`[data-card="${card}"]`))
-    .flatMap((c) => driven(c, DRIVE.hold, ':not([data-state="done"])'))
-    .at(-1);
 }
 
 async function makeMove(step: Step, mine: number): Promise<void> {

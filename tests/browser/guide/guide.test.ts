@@ -71,15 +71,15 @@ test('the coach line follows the record through a reload and a move made in anot
   await expect(line(page)).toHaveText('Tap Take the photo');
   await page.getByRole('button', { name: 'Take the photo' }).tap();
   await page.clock.runFor(1200);
-  await expect(line(page)).toHaveText('Act as Ngozi and hold Confirm delivery');
+  await expect(line(page)).toHaveText('As Ngozi, hold to confirm the cement');
 
   await page.reload();
-  await expect(line(page)).toHaveText('Act as Ngozi and hold Confirm delivery');
+  await expect(line(page)).toHaveText('As Ngozi, hold to confirm the cement');
 
   // The manager confirms in a second tab; the first tab's line moves on without a touch.
   const other = await context.newPage();
   await open(other, 'manager', 'guide');
-  await expect(line(other)).toHaveText('Hold Confirm delivery');
+  await expect(line(other)).toHaveText('Hold to confirm the cement');
   const confirm = other
     .locator(`[data-entry="${workId('confirm', 'i131')}"]`)
     .getByRole('button', { name: 'Hold to confirm' })
@@ -88,7 +88,7 @@ test('the coach line follows the record through a reload and a move made in anot
   await hold(confirm, { by: 'keys', ms: 800 });
   await other.clock.runFor(1000);
   await expect(line(other)).toHaveText('Tap Here is an invoice');
-  await expect(line(page)).toHaveText('Act as Ngozi and tap Here is an invoice');
+  await expect(line(page)).toHaveText('As Ngozi, tap Here is an invoice');
   await context.close();
 });
 
@@ -149,15 +149,15 @@ test('autoplay tells the story through the screens to the certificate, loops, an
     ['invoice', 'invoice-read', 'Start chapter 2: Invoice'],
     ['payment', 'payment-report', 'Start chapter 3: Payment'],
     ['certificate', 'certificate-issue', 'Start chapter 4: Certificate'],
-    ['project', 'project-open', 'Start chapter 5: New project'],
-    ['report', 'report-roof', 'Start chapter 6: Site report'],
-    ['rule', 'rule-say', 'Start chapter 7: Approval rule'],
+    ['rule', 'rule-say', 'Start chapter 5: Approval rule'],
+    ['project', 'project-open', 'Start chapter 6: New project'],
+    ['report', 'report-roof', 'Start chapter 7: Site report'],
   ] as const;
   const reached: Record<string, ReturnType<typeof storyOf>> = {};
   for (const [chapter, first] of chapters) {
     await playUntil(page, first);
     reached[chapter] = storyOf(await savedState(page));
-    if (chapter === 'project') {
+    if (chapter === 'rule') {
       // The certificate was issued through its card, and its sheet shows the QR code.
       const cert = (await savedState(page))?.items.find((i) => i.id === 'i131');
       expect(cert?.cert).toBe(true);
@@ -216,7 +216,7 @@ test('the switch in Settings turns the guide on and off without a reload', async
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('button', { name: /^Start chapter/ })).toHaveCount(7);
   await page.reload();
-  await expect(line(page)).toHaveText('Act as Audu and tap 300 bags don land');
+  await expect(line(page)).toHaveText('As Audu, tap 300 bags don land');
   await context.close();
 });
 
