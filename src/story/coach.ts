@@ -22,6 +22,8 @@ export function whereNow(state: DemoState): Where {
 }
 
 export const END_LINE = 'Start the demo again, in Demo as, to tell it again';
+/** The watchers' caption while autoplay goes back to the start. */
+export const END_CAPTION = 'The story starts again from the top';
 /** Where the story stands, for the line's heading once every chapter is told. */
 export const END_PLACE = 'The story is told';
 

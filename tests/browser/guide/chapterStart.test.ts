@@ -10,7 +10,10 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, ex
 const line = (page: Page) =>
   page.getByRole('region', { name: "Presenter's guide" }).getByRole('status');
 
-for (const n of [1, 4]) {
+for (const [n, title] of [
+  [1, 'Delivery'],
+  [4, 'Certificate'],
+] as const) {
   test(`"Start chapter ${n}" closes settings and shows the chapter's first move`, async ({
     page,
   }) => {
@@ -31,5 +34,8 @@ for (const n of [1, 4]) {
     await historyAt(page, 0);
     await expect(line(page)).toBeInViewport();
     await expect(line(page)).not.toHaveText('');
+    await expect(page.getByRole('region', { name: "Presenter's guide" })).toContainText(
+      `Chapter ${n} of 7 · ${title}`,
+    );
   });
 }

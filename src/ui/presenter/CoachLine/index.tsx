@@ -6,6 +6,7 @@ import { getState } from '../../../core';
 import type { Role } from '../../../core';
 import { suggestionChips } from '../../../assistant';
 import {
+  END_CAPTION,
   chapterPlace,
   coachLine,
   restartChapter,
@@ -58,7 +59,7 @@ export function CoachLine({ role, host }: { role: Role; host: GuideHost }) {
   const key = stepThread(where);
   const offered = key === undefined ? [] : suggestionChips(key).map((c) => c.label);
   const step = where.end ? undefined : where.step;
-  const text = playing && step ? step.caption : coachLine(where, role, offered);
+  const text = playing ? (step?.caption ?? END_CAPTION) : coachLine(where, role, offered);
   // Said for as long as the story stands where autoplay could not go on.
   const stopped = autoplayStoppedWhy();
   const why = !playing && stopped?.step === (step?.id ?? 'end') ? stopped.why : '';

@@ -40,10 +40,12 @@ export function useKeepInView(
     const look = () => {
       const dock = self.current?.closest(`[data-drive="${DRIVE.dock}"]`) ?? document;
       const smooth = looks > 0 && !prefersReducedMotion();
-      // The top card's action first, then the move's own control, which wins where both cannot
-      // be in view at once.
-      for (const target of [topAction(), moveTarget(step, role, dock)])
-        if (target) bringIntoView(target, smooth);
+      // The top card's action stays in view unless the move's own control is elsewhere in the
+      // thread: both cannot always be in view at once, and the move's is the one to press.
+      const target = moveTarget(step, role, dock);
+      const top = topAction();
+      if (top && (!target || dock.contains(target))) bringIntoView(top, smooth);
+      if (target) bringIntoView(target, smooth);
       looks += 1;
       if (looks < LOOKS) timer = window.setTimeout(look, LOOK_MS);
       else end();
