@@ -37,3 +37,52 @@ for (const [what, stop] of [
     await expect(holding(page)).toHaveCount(0);
   });
 }
+
+/**
+ * Moments of a round where a passer-by may touch, each with the element a finger lands on that
+ * is no control: the touch must stop autoplay and leave the screen as it is.
+ */
+const moments = [
+  {
+    what: 'the PIN pad open',
+    at: (page: Page) => page.locator('[data-drive="pin"]'),
+    touch: (page: Page) => page.locator('.ob-pin__title'),
+  },
+  {
+    what: '"Demo as" open mid-switch',
+    at: (page: Page) => page.locator('[data-drive="person"]').first(),
+    touch: (page: Page) => page.getByRole('dialog').getByRole('heading').first(),
+  },
+  {
+    what: "Tavi's answer streaming",
+    // With no sheet open, whose scrim a touch would rightly close.
+    at: (page: Page) =>
+      page.locator('body:not(:has([role="dialog"])) [data-stream="running"]').first(),
+    touch: (page: Page) => page.locator('[data-stream="running"]').first(),
+  },
+];
+
+for (const { what, at, touch } of moments) {
+  test(`a touch with ${what} stops autoplay and changes nothing after it`, async ({ page }) => {
+    await openApp(page, { query: 'autoplay' });
+    for (let t = 0; t < 200_000 && (await at(page).count()) === 0; t += 50)
+      await page.clock.runFor(50);
+    await expect(at(page)).toBeVisible();
+    const layers = await page.getByRole('dialog').count();
+    // A finger lands where it lands: no waiting for the element to settle or come to the top.
+    const box = await touch(page).boundingBox();
+    if (!box) throw new Error(`nothing to touch with ${what}`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(coach(page)).not.toHaveAttribute('data-autoplay', 'on');
+    // An answer already asked for may still land; nothing is asked or pressed after it.
+    await page.clock.runFor(5_000);
+    const settled = await saved(page);
+    const step = await coach(page).getAttribute('data-step');
+    await page.clock.runFor(30_000);
+    expect(await saved(page)).toBe(settled);
+    await expect(coach(page)).toHaveAttribute('data-step', step ?? '');
+    await expect(coach(page)).not.toHaveAttribute('data-autoplay', 'on');
+    // Whatever layer was open stays open: the touch closed nothing it did not land on.
+    await expect(page.getByRole('dialog')).toHaveCount(layers);
+  });
+}
