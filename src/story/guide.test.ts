@@ -78,7 +78,16 @@ describe('where the story stands', () => {
 });
 
 describe('the story as the screens offer it', () => {
-  it('reaches every chip move with its chip offered, so no move has to be typed', () => {
+  // Greeted at the first show of each person, or all at once before the story starts: a round
+  // that starts again as the last person of the one before has that person greeted first.
+  it.each([
+    ['each person greeted when first shown', []],
+    [
+      'everyone greeted at the start',
+      ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'],
+    ],
+  ] as const)('reaches every chip move with its chip offered, %s', (_, first) => {
+    for (const role of first) greetOnce(personThread(role), role);
     const typed: string[] = [];
     for (let guard = 0; guard < 40; guard++) {
       const where = whereNow(getState());

@@ -240,9 +240,11 @@ export const chapters: readonly Chapter[] = [
       {
         id: 'report-roof',
         as: 'field',
-        line: 'tap Plot 7 roof don start',
+        line: 'tap Tell Tavi',
         caption: 'Idris reports the roof has started',
-        move: { kind: 'chip', label: 'Plot 7 roof don start' },
+        // His card, not his greeting's chip: greeted before the new project (a round that starts
+        // again as him), its "is live" message in his thread has ended the chip's offer.
+        move: { kind: 'talk', entryId: workId('siteReport') },
         done: (s) => s.done?.includes(workId('siteReport')) === true,
       },
     ],

@@ -123,6 +123,7 @@ test.describe('on a phone', () => {
       'certificate-issue': 'Hold to issue',
       'rule-set': 'Hold to set the rule',
       'project-approve': 'Hold to approve',
+      'report-roof': 'Tell Tavi',
     };
     let acting: Role | undefined;
     await openApp(page, { as: 'storekeeper', query: 'guide' });
