@@ -16,6 +16,7 @@ import { DRIVE } from '../controls/drive';
 import { HOLD_DONE_DELAY_MS, HOLD_MS } from '../controls/HoldButton';
 import type { GuideHost } from './host';
 import { buttonNamed, cardHold, cardOf, driven, lastHoldOf } from './targets';
+import { clearTouchMarks, touchDown } from './touchMark';
 
 /** Long enough to read the coach line and see what changed. */
 export const AUTOPLAY_PAUSE_MS = 1800;
@@ -178,6 +179,7 @@ export function stopAutoplay(): void {
   for (const type of PERSON_EVENTS)
     window.removeEventListener(type, stopOnPerson, { capture: true });
   for (const stop of [...waits]) stop();
+  clearTouchMarks();
   tell();
 }
 
@@ -222,10 +224,26 @@ function press(el: HTMLElement, key: string, type: 'keydown' | 'keyup'): void {
   el.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
 }
 
+/** A tap as watchers see a finger make it: the control pressed under a ring, then let go. */
+async function tap(el: HTMLElement, mine: number, ms = KEY_MS): Promise<void> {
+  el.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'auto' });
+  const mark = touchDown(el);
+  try {
+    // A stop during the press ends the wait: nothing is clicked after a person took over.
+    await wait(ms, mine);
+    // Drawn again meanwhile: a finger could not press what is no longer there.
+    if (!el.isConnected) throw new Stopped();
+    el.click();
+  } finally {
+    mark.lift();
+  }
+}
+
 async function hold(button: HTMLElement, mine: number): Promise<void> {
   show(button);
   button.focus({ preventScroll: true });
   await wait(KEY_MS, mine);
+  const mark = touchDown(button);
   press(button, 'Enter', 'keydown');
   try {
     await wait(PRESS_MS, mine);
@@ -233,14 +251,25 @@ async function hold(button: HTMLElement, mine: number): Promise<void> {
     // Let go whatever happens: stopped by a touch before the hold was done, the early release
     // cancels it, so nothing lands after the person took over.
     press(button, 'Enter', 'keyup');
+    mark.lift();
   }
 }
 
 async function typePin(mine: number): Promise<void> {
   const pad = await until(() => driven(document, DRIVE.pin)[0], mine);
+  // Typed once the sheet has risen, so each key's ring is drawn where the key comes to rest.
+  let top = Number.NaN;
+  await until(() => {
+    const now = pad.getBoundingClientRect().top;
+    const still = now === top;
+    top = now;
+    return still;
+  }, mine);
   for (const digit of config.initialPin) {
-    await wait(KEY_MS, mine);
-    buttonNamed(pad, digit)?.click();
+    // Half a beat between keys and half pressed: typed at the pace it always was.
+    await wait(KEY_MS / 2, mine);
+    const key = buttonNamed(pad, digit);
+    if (key) await tap(key, mine, KEY_MS / 2);
   }
 }
 
@@ -253,12 +282,12 @@ async function switchTo(role: Role, mine: number): Promise<void> {
   const who = `[data-role="${role}"]`;
   // A chip that opens the person is how a presenter would go; the sheet otherwise.
   const chip = driven(dock(), DRIVE.chip, who)[0];
-  if (chip) chip.click();
+  if (chip) await tap(chip, mine);
   else {
     live?.host.openWho();
     const row = await until(() => driven(document, DRIVE.person, who)[0], mine);
-    await wait(WHO_SHOWN_MS, mine);
-    row.click();
+    await wait(WHO_SHOWN_MS - KEY_MS, mine);
+    await tap(row, mine);
   }
   await until(() => live?.role === role, mine);
   await wait(AUTOPLAY_PAUSE_MS, mine);
@@ -287,7 +316,7 @@ async function makeMove(step: Step, mine: number): Promise<void> {
       await wait(KEY_MS, mine);
       const chip = buttonNamed(dock(), move.label);
       if (chip) {
-        chip.click();
+        await tap(chip, mine);
         return;
       }
       if (move.say === undefined) throw new Stopped();
@@ -299,16 +328,14 @@ async function makeMove(step: Step, mine: number): Promise<void> {
       const talk = driven(card, DRIVE.talk)[0];
       if (!talk) throw new Stopped();
       show(talk);
-      await wait(KEY_MS, mine);
-      talk.click();
+      await tap(talk, mine);
       return;
     }
     case 'say': {
       // The invoice card's Query button has Tavi hear the sentence.
       const query = await until(() => driven(document, DRIVE.query).at(-1), mine);
       show(query);
-      await wait(KEY_MS, mine);
-      query.click();
+      await tap(query, mine);
       return;
     }
     case 'hold': {
@@ -350,15 +377,15 @@ async function typeAndSend(text: string, mine: number): Promise<void> {
     await wait(KEY_MS / 2, mine);
   }
   const send = await until(() => driven(dock(), DRIVE.send)[0], mine);
-  send.click();
+  await tap(send, mine);
 }
 
 async function startAgain(mine: number): Promise<void> {
   live?.host.openWho();
   const again = await until(() => driven(document, DRIVE.startAgain)[0], mine);
   show(again);
-  await wait(AUTOPLAY_PAUSE_MS, mine);
-  again.click();
+  await wait(AUTOPLAY_PAUSE_MS - KEY_MS, mine);
+  await tap(again, mine);
   await until(() => {
     const where = whereNow(getState());
     return !where.end && where.chapterIndex === 0 && where.stepIndex === 0;
