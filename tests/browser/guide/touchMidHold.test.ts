@@ -69,8 +69,15 @@ for (const { what, at, touch } of moments) {
       await page.clock.runFor(50);
     await expect(at(page)).toBeVisible();
     const layers = await page.getByRole('dialog').count();
-    // A finger lands where it lands: no waiting for the element to settle or come to the top.
-    const box = await touch(page).boundingBox();
+    // A finger lands where it lands, on the spot as the watcher sees it: once a sheet's rise
+    // (which runs in real time) has ended, or the touch meant for it would fall on the scrim.
+    let box = await touch(page).boundingBox();
+    for (let tries = 0; tries < 20; tries++) {
+      await page.waitForTimeout(100);
+      const again = await touch(page).boundingBox();
+      if (again?.y === box?.y) break;
+      box = again;
+    }
     if (!box) throw new Error(`nothing to touch with ${what}`);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(coach(page)).not.toHaveAttribute('data-autoplay', 'on');
