@@ -404,3 +404,14 @@ async function holdUntilDone(target: Locator, options: PressOptions): Promise<vo
     await pointer.done();
   }
 }
+
+// What is on screen
+
+/** The top card's one action: its hold button, or "Tell Tavi". The owner's is the first approval. */
+export function topCardAction(page: Page, role: Role): Locator {
+  const card =
+    role === 'owner'
+      ? page.getByRole('region', { name: 'Approvals' }).locator('.ob-card').first()
+      : page.locator('#scroll .ob-deck__slot--top .ob-card');
+  return card.locator('.ob-card__hold, .ob-card__talk').first();
+}

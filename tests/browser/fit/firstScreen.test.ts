@@ -1,8 +1,8 @@
 // The presenter's next move is on the first screen, without scrolling: the top card's action
 // for every person on the seed, and "Start the demo again" when "Demo as" opens.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import type { Role } from '../../../src/core/types';
-import { openApp, openDemoAs } from '../app';
+import { openApp, openDemoAs, topCardAction } from '../app';
 
 const screens = [
   { width: 360, height: 740, mobile: true },
@@ -15,15 +15,6 @@ const screens = [
 ];
 
 const persons: Role[] = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'];
-
-/** The top card's one action: its hold button, or "Tell Tavi". The owner's is the first approval. */
-function nextMove(page: Page, role: Role): Locator {
-  const card =
-    role === 'owner'
-      ? page.getByRole('region', { name: 'Approvals' }).locator('.ob-card').first()
-      : page.locator('#scroll .ob-deck__slot--top .ob-card');
-  return card.locator('.ob-card__hold, .ob-card__talk').first();
-}
 
 /**
  * Where the control stands against what may cover it: the control's box, the dock's top, the
@@ -62,7 +53,7 @@ for (const screen of screens) {
     for (const role of persons) {
       test(`${role}: the top card's action is in view above the dock`, async ({ page }) => {
         await openApp(page, { as: role });
-        const control = nextMove(page, role);
+        const control = topCardAction(page, role);
         await expect(control).toBeVisible();
         const at = await standing(control);
         expect(at.scrollTop).toBe(0);

@@ -4,22 +4,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chapters } from '../../../src/story/story';
 import type { Role } from '../../../src/core/types';
-import { PHONE, openApp } from '../app';
+import { PHONE, openApp, topCardAction } from '../app';
 
 const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guide" });
 const line = (page: Page) => coach(page).getByRole('status');
 const skip = (page: Page) => coach(page).getByRole('button', { name: 'Skip' });
 
 const persons: Role[] = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'];
-
-/** The top card's action: the deck's top card for staff, the first approval for the owner. */
-function topAction(page: Page, role: Role): Locator {
-  const card =
-    role === 'owner'
-      ? page.getByRole('region', { name: 'Approvals' }).locator('.ob-card').first()
-      : page.locator('#scroll .ob-deck__slot--top .ob-card');
-  return card.locator('.ob-card__hold, .ob-card__talk').first();
-}
 
 /**
  * Whether the whole control lies inside every scrolling box around it, above the dock when it
@@ -69,7 +60,7 @@ for (const screen of screens) {
         await openApp(page, { as: role, query: 'guide' });
         await expect(line(page)).toBeVisible();
         await page.clock.runFor(500);
-        expect(await reachable(topAction(page, role))).toBe(true);
+        expect(await reachable(topCardAction(page, role))).toBe(true);
         expect(await reachable(skip(page))).toBe(true);
         // One row: no taller than the row of its tools with the frame's padding, and the words
         // on one line.
