@@ -177,7 +177,9 @@ test('over three rounds of the story the rings never pile up', async ({ page }) 
   expect(after.most).toBeLessThanOrEqual(2);
   expect(after.mostPressed).toBe(1);
   expect(await rings(page).count()).toBeLessThanOrEqual(2);
-  await page.locator('.ob-header__brand').tap();
+  // A finger lands at once, whatever layer is on its way out there: the round has just started
+  // again from "Demo as", whose sheet may still be leaving on the stopped clock.
+  await page.touchscreen.tap(180, 30);
   await expect(rings(page)).toHaveCount(0);
   await expect(pressed(page)).toHaveCount(0);
 });
