@@ -25,6 +25,9 @@ export default defineConfig({
       args: chromiumArgs,
     },
     trace: 'off',
+    // The offline worker fetches the whole build in the background and then says once that the
+    // phone is ready; only the tests of it let it run (tests/browser/offline).
+    serviceWorkers: 'block',
   },
   projects: [
     {

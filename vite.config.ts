@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
@@ -78,6 +78,18 @@ function offline(enabled: boolean) {
       clientsClaim: true,
       cleanupOutdatedCaches: true,
       importScripts: ['sw-update.js'],
+      // The page tells how far the phone is from offline by the files kept against this count.
+      manifestTransforms: [
+        (entries) => {
+          const out = resolve(import.meta.dirname, 'dist');
+          mkdirSync(out, { recursive: true });
+          // The app's manifest is added to the list after this step.
+          const manifest = entries.some((e) => e.url === 'manifest.webmanifest') ? 0 : 1;
+          const files = entries.length + manifest;
+          writeFileSync(resolve(out, 'offline-files.json'), JSON.stringify({ files }));
+          return Promise.resolve({ manifest: entries, warnings: [] });
+        },
+      ],
     },
   });
 }

@@ -13,6 +13,8 @@ const blockStorage = () => {
 };
 
 test.describe('start-up', () => {
+  // The worker's own fetches of the whole app are part of what is watched.
+  test.use({ serviceWorkers: 'allow' });
   for (const blocked of [false, true]) {
     test(`loads titled Ombelo Build, offline-clean${blocked ? ', with storage blocked' : ''}`, async ({
       page,

@@ -13,6 +13,7 @@ import { BottomSheet, MomentBanner, PinPad } from '../controls';
 import { AppHeader } from '../frame/AppHeader';
 import { GoneNotice } from '../frame/GoneNotice';
 import { StorageNotice } from '../frame/StorageNotice';
+import { OfflineNotice } from '../frame/OfflineNotice';
 import { useEdgeSwipe, useScrolledOut, useWide } from '../hooks/watchers';
 import { OverviewDrawer } from '../glance/OverviewDrawer';
 import { CoachSlot } from '../presenter/CoachSlot';
@@ -85,6 +86,7 @@ export function HostFrame({
           <ThreadView threadKey={own} ctx={host.ctx} scrollArea={() => host.scroll.current} />
         </main>
         <StorageNotice />
+        <OfflineNotice />
         <GoneNotice />
         <HostDock
           host={host}

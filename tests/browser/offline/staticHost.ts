@@ -3,7 +3,7 @@
 // origin, and can be shut, so "offline" means no server at all rather than an emulated one.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -24,15 +24,30 @@ export interface StaticHost {
   /** Every path asked for, in order. */
   asked: string[];
   serve: (dir: string) => void;
+  /**
+   * Holds back the answers to paths that match, as a weak signal does, until `release`; a host
+   * shut meanwhile never answers them.
+   */
+  hold: (paths: RegExp) => void;
+  release: () => void;
   close: () => Promise<void>;
 }
 
-export async function startHost(dir: string, base = '/'): Promise<StaticHost> {
+export async function startHost(dir: string, base = '/', port = 0): Promise<StaticHost> {
   let root = dir;
   const asked: string[] = [];
+  let held: RegExp | undefined;
+  let waiting: (() => void)[] = [];
   const server: Server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://host').pathname;
     asked.push(path);
+    if (held?.test(path)) {
+      waiting.push(() => answer(path, response));
+      return;
+    }
+    answer(path, response);
+  });
+  const answer = (path: string, response: ServerResponse) => {
     const inside = path.startsWith(base) ? path.slice(base.length) : undefined;
     const file =
       inside === undefined
@@ -48,13 +63,20 @@ export async function startHost(dir: string, base = '/'): Promise<StaticHost> {
     } catch {
       response.writeHead(404).end();
     }
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
+  };
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  const listening = (server.address() as AddressInfo).port;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${listening}`,
     asked,
     serve: (next) => void (root = next),
+    hold: (paths) => void (held = paths),
+    release: () => {
+      held = undefined;
+      const due = waiting;
+      waiting = [];
+      for (const go of due) go();
+    },
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();

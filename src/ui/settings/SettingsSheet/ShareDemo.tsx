@@ -4,6 +4,7 @@
 import type { Role } from '../../../core';
 import { LoadState } from '../../lazy';
 import { useQrSymbol } from '../../cert/useQrSymbol';
+import { offlineStatusText, useOfflineReadiness } from '../../frame/OfflineNotice';
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 // The encoder redraws only for a new address.
@@ -31,6 +32,8 @@ export function ShareDemo({ role }: { role: Role }) {
   const url = shareAddress(href, role);
   const text = url?.toString() ?? '';
   const qr = useQrSymbol(text, SAME);
+  const readiness = useOfflineReadiness();
+  const offline = offlineStatusText(readiness);
   if (!url) return null;
   const drawing = qr.drawing;
   return (
@@ -53,6 +56,9 @@ export function ShareDemo({ role }: { role: Role }) {
         </div>
       )}
       <p class="ob-share__address">{text}</p>
+      <p class="ob-share__offline" data-state={readiness.state} role="status" aria-live="polite">
+        {offline}
+      </p>
       {LOOPBACK.has(url.hostname) && (
         <p class="ob-share__note">
           Another phone cannot reach this address. Start the demo with{' '}
