@@ -60,7 +60,7 @@ export {
   roundHalfUp,
   setDeviceLanguage,
 } from './numbers';
-export { countPhrase, itemNoun, placeOf, quantityPhrase, shortCode } from './phrases';
+export { countPhrase, itemNoun, placeOf, quantityPhrase, shortCode, unitWord } from './phrases';
 export { deliverySay, fieldReportSay, handOutSay, paymentSay, QUERY_SAY } from './sayings';
 export { cardActionOpen, claimCard, claimEntry, perform, performCard, ruleIsSet } from './actions';
 export type { CardAction, DeckChoice } from './actions';

@@ -3,7 +3,7 @@
 import { nextRequestCode, todayStamp } from './demoClock';
 import { MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 import { lineTotal } from './numbers';
-import { itemNoun, placeOf } from './phrases';
+import { countPhrase, itemNoun, placeOf, unitWord } from './phrases';
 import { handOutSay } from './sayings';
 import { emitMoment } from './moments';
 import { personas } from './personas';
@@ -234,16 +234,16 @@ export function reportDelivery(
   assistantSays(personThread('manager'), `${short} reported a delivery for ${place}.`, task(item));
   appendMessage(groupOf(item), {
     from: role,
-    text: `${item.reportedQty} ${item.unit} of ${itemNoun(item)} don land for ${place}.`,
+    text: `${countPhrase(reported, item.unit)} of ${itemNoun(item)} don land for ${place}.`,
     att: { kind: 'photo', label: 'Delivery photo' },
   });
   assistantSays(
     groupOf(item),
-    `@Ngozi, please confirm ${item.reportedQty} ${item.unit} for ${place}.`,
+    `@Ngozi, please confirm ${countPhrase(reported, item.unit)} for ${place}.`,
   );
   assistantSays(
     key,
-    `I count about ${item.reportedQty} bags in the photo. Sent to Ngozi to confirm.`,
+    `I count about ${countPhrase(reported, 'bag')} in the photo. Sent to Ngozi to confirm.`,
     undefined,
     [openAsChip('manager', 'Open as Ngozi')],
   );
@@ -287,7 +287,7 @@ export function confirmDelivery(itemId: string): void {
     count = {
       from: line.qty,
       to: line.qty + quantity,
-      unit: `${line.unit} of ${material} in store`,
+      unit: `${unitWord(line.qty + quantity, line.unit)} of ${material} in store`,
     };
     line.qty += quantity;
   }
@@ -301,16 +301,16 @@ export function confirmDelivery(itemId: string): void {
   }
   const noun = itemNoun(item);
   const place = placeOf(item, project);
-  const storeWord = material === 'cement' ? 'bags' : 'trips';
-  const storePart = count ? ` Store: ${count.to} ${storeWord}.` : '';
+  const storeWord = material === 'cement' ? 'bag' : 'trip';
+  const storePart = count ? ` Store: ${countPhrase(count.to, storeWord)}.` : '';
   assistantSays(
     groupOf(item),
-    `Ngozi confirmed ${quantity} ${item.unit} of ${noun} for ${place}.${storePart}`,
+    `Ngozi confirmed ${countPhrase(quantity, item.unit)} of ${noun} for ${place}.${storePart}`,
   );
   if (material === 'cement' && count) {
     assistantSays(
       personThread('storekeeper'),
-      `Ngozi confirmed your ${quantity} bags. The store now holds ${count.to} bags of cement.`,
+      `Ngozi confirmed your ${countPhrase(quantity, 'bag')}. The store now holds ${countPhrase(count.to, 'bag')} of cement.`,
       undefined,
       [{ label: 'I give Nwosu cement', say: handOutSay() }, cementChip()],
     );
@@ -318,7 +318,7 @@ export function confirmDelivery(itemId: string): void {
   saveAndNotify();
   emitMoment({
     title: project?.name ?? 'Confirmed',
-    sub: `${quantity} ${item.unit} of ${noun} confirmed`,
+    sub: `${countPhrase(quantity, item.unit)} of ${noun} confirmed`,
     ...(ring ? { ring } : {}),
     ...(count ? { count } : {}),
   });

@@ -3,6 +3,7 @@
 import {
   MAIN_PROJECT,
   assistantSays,
+  countPhrase,
   deliveryFits,
   findProject,
   getState,
@@ -173,7 +174,7 @@ export function deliveryReport(msg: Incoming): boolean {
   setFlow(msg.key, { kind: 'delivery', step: 'photo', data: { itemId: item.id, count } });
   assistantSays(
     msg.key,
-    `Correct. ${count} ${item.unit} of ${itemNoun(item)} from ${item.supplier} for ${placeOf(item, findProject(item.projectId))}, ${item.code}. Snap the bags and the truck for me.`,
+    `Correct. ${countPhrase(counted, item.unit)} of ${itemNoun(item)} from ${item.supplier} for ${placeOf(item, findProject(item.projectId))}, ${item.code}. Snap the bags and the truck for me.`,
     undefined,
     [takePhotoChip()],
   );

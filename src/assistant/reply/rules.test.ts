@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { collectMoments, item, last, project, texts, thread } from '../../testing/ledger';
 import {
+  confirmDelivery,
   deliverySay,
   fieldReportSay,
   getState,
@@ -295,6 +296,19 @@ describe('a hand-out of cement', () => {
     expect(cement()).toEqual({ qty: 0, low: 100, unit: 'bags' });
   });
 
+  it('names one bag in the singular, in the reply, the group and what remains', () => {
+    getState().stock.gzh = { cement: { qty: 102, low: 100, unit: 'bags' } };
+    expect(say('storekeeper', 'I give Nwosu 1 bag for Plot 7').map((m) => m.text)).toEqual([
+      'Recorded. 1 bag of cement to Nwosu for Plot 7.',
+      '101 bags remain.',
+    ]);
+    expect(last('g:gzh')?.text).toBe('Audu gave Nwosu 1 bag of cement for Plot 7.');
+    say('storekeeper', 'I give Nwosu 100 bags for Plot 7');
+    expect(texts('me:storekeeper').at(-1)).toBe(
+      'Cement don low. 1 bag left, under 100. Make I tell Ngozi to order 300 more?',
+    );
+  });
+
   it('creates the main store itself when it is missing', () => {
     delete getState().stock.gzh;
     say('storekeeper', 'give Nwosu 5 for plot 7');
@@ -337,6 +351,31 @@ describe('a delivery report', () => {
     item('i122').state = 'ordered';
     say('storekeeper', '60 blocks delivered');
     expect(openFlow('me:storekeeper', 'delivery')?.data.itemId).toBe('i122');
+  });
+
+  it('names one bag in the singular, from the count to the confirmation', () => {
+    getState().stock.gzh = { cement: { qty: 0, low: 100, unit: 'bags' } };
+    expect(answer('storekeeper', 'Tavi, 1 bag of cement don land')).toBe(
+      'Correct. 1 bag of cement from Alhaji Audu Ventures for Plot 9, TSY-GZH-0131. Snap the bags and the truck for me.',
+    );
+    expect(answer('storekeeper', '', 'photo')).toBe(
+      'I count about 1 bag in the photo. Sent to Ngozi to confirm.',
+    );
+    expect(texts('g:gzh').slice(-2)).toEqual([
+      '1 bag of cement don land for Plot 9.',
+      '@Ngozi, please confirm 1 bag for Plot 9.',
+    ]);
+    const { moments, stop } = collectMoments();
+    confirmDelivery('i131');
+    stop();
+    expect(last('g:gzh')?.text).toBe('Ngozi confirmed 1 bag of cement for Plot 9. Store: 1 bag.');
+    expect(last('me:storekeeper')?.text).toBe(
+      'Ngozi confirmed your 1 bag. The store now holds 1 bag of cement.',
+    );
+    expect(moments[0]).toMatchObject({
+      sub: '1 bag of cement confirmed',
+      count: { from: 0, to: 1, unit: 'bag of cement in store' },
+    });
   });
 
   it('guides, and opens no flow, when nothing is ordered', () => {
