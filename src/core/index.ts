@@ -85,6 +85,7 @@ export {
   deliveryFits,
   draftReorder,
   needsPin,
+  needCanBePriced,
   raiseNeed,
   reportDelivery,
   sendBack,
@@ -106,3 +107,4 @@ export type { Claim, Gone } from './claims';
 export { createEmitter } from './emitter';
 export { workId } from './workIds';
 export type { WorkId, WorkTopic } from './workIds';
+export { isSaneAmount, isSaneQuantity } from './limits';

@@ -66,6 +66,13 @@ export function createDraftItem(fields: DraftFields): RequestItem {
  */
 export const MAX_NAME = 48;
 
+const needUnitPrice = (what: string): number => (/roof/i.test(what) ? 17500 : 15000);
+
+/** Whether a need of this many can be priced: its quantity and line total stay in range. */
+export function needCanBePriced(qty: number, what: string): boolean {
+  return isSaneQuantity(qty) && isSaneAmount(qty * needUnitPrice(what));
+}
+
 /**
  * Raises a crew's need as a draft for the manager. Gives undefined, and changes nothing, when
  * the need cannot be a real one: a name past `MAX_NAME`, or a quantity whose line total leaves
@@ -80,9 +87,9 @@ export function raiseNeed(
   day?: string,
 ): RequestItem | undefined {
   const roofing = /roof/i.test(what);
-  const unitPrice = roofing ? 17500 : 15000;
+  const unitPrice = needUnitPrice(what);
   if (who.length > MAX_NAME || what.length > MAX_NAME) return undefined;
-  if (!isSaneQuantity(qty) || !isSaneAmount(qty * unitPrice)) return undefined;
+  if (!needCanBePriced(qty, what)) return undefined;
   const item = createDraftItem({
     title: what.charAt(0).toUpperCase() + what.slice(1),
     qty,
@@ -225,7 +232,8 @@ export function reportDelivery(
   if (!item) return false;
   const counted = Number(data.count);
   const reported = Number.isFinite(counted) ? counted : item.qty;
-  if (!deliveryFits(item, reported)) return false;
+  // Only a record from elsewhere holds such a count: nothing landed, or not a whole number of it.
+  if (!Number.isInteger(reported) || reported < 1 || !deliveryFits(item, reported)) return false;
   item.state = 'reported';
   item.reportedQty = reported;
   const short = personas[role].short;
