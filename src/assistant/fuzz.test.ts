@@ -111,6 +111,38 @@ function growth(
   return grew;
 }
 
+const seedProjects = new Set(seedState().projects.map((p) => p.id));
+
+/**
+ * Every number the engine took from talk that no person meant: a count of nothing, a plot its
+ * project does not have, a payment above its invoice, a rule of nothing.
+ */
+function misreadings(state: DemoState): string[] {
+  const found: string[] = [];
+  for (const item of state.items) {
+    const at = `item ${item.id}`;
+    if (item.reportedQty !== undefined && item.reportedQty < 1) found.push(`${at} reported 0`);
+    const invoice = item.invoice;
+    const paid = item.paidAmount;
+    if (paid !== undefined && (paid < 1 || (invoice && paid > invoice.amount + 5_000))) {
+      found.push(`${at} paid ${paid} of ${invoice?.amount ?? 'no invoice'}`);
+    }
+    if (!item.id.startsWith('n')) continue;
+    if (!(item.qty >= 1)) found.push(`${at} asks for ${item.qty}`);
+    // Only the seed's projects are there from the start, so only their plots can be checked.
+    const plots = seedProjects.has(item.projectId)
+      ? state.projects.find((p) => p.id === item.projectId)?.plots.length
+      : undefined;
+    if (plots !== undefined && item.plot !== undefined && !(item.plot >= 1 && item.plot <= plots)) {
+      found.push(`${at} is for plot ${item.plot} of ${plots}`);
+    }
+  }
+  if (state.ruleDraft !== undefined && state.ruleDraft < 1)
+    found.push(`rule draft ${state.ruleDraft}`);
+  if (!(state.rules.pmUpTo >= 1)) found.push(`rule ${state.rules.pmUpTo}`);
+  return found;
+}
+
 /** Every place in the record where a value is not what the screens can show. */
 function faults(value: unknown, path = 'state'): string[] {
   if (value === null) return [`${path} is null`];
@@ -217,6 +249,17 @@ const KEYWORDS = [
   '300',
   '0',
   '99999999999999999999',
+  // Number-like text that is no number as people write one, and numbers with commas.
+  '1,000',
+  '1,000,000',
+  '7,12',
+  '1e15',
+  '1.5e3',
+  '0x10',
+  '١٢',
+  '12abc',
+  '0 bags',
+  '66666667',
 ];
 
 const seed = seedState();
@@ -255,6 +298,9 @@ const digits = fc.oneof(
   fc.nat({ max: 500 }).map(String),
   // Twenty nines are still a finite number; four hundred are Infinity.
   fc.constantFrom('0', '007', '99999999999999999999', '9'.repeat(400)),
+  // Commas, exponents and other scripts; counts too large to price; plots no project has.
+  fc.constantFrom('1,000', '1,000,000', '7,12', '1,0000', '1e15', '1.5e3', '0x10', '١٢', '12abc'),
+  fc.constantFrom('66666667', '1000000000001', '13', '99', '12.5'),
 );
 const amount = fc.constantFrom(
   '3.84',
@@ -265,6 +311,14 @@ const amount = fc.constantFrom(
   '0',
   '2',
   '99999999999999999999',
+  '1e15',
+  '0x10',
+  '1,000',
+  '3,84',
+  '١٢',
+  '0.4',
+  '1000000000000',
+  '3.85',
 );
 const suffix = fc.constantFrom('', 'm', 'k', ' million', 'M', ' K');
 const name = fc.oneof(
@@ -309,10 +363,10 @@ const ruleShaped = fc.oneof(
   fc
     .tuple(
       digits,
-      fc.constantFrom('bags', 'trips', 'blocks'),
+      fc.constantFrom(' bags', ' trips', ' blocks', 'bags', ' bag'),
       fc.constantFrom('don land', 'arrived', 'delivered'),
     )
-    .map(([n, u, v]) => `${n} ${u} ${v}`),
+    .map(([n, u, v]) => `${n}${u} ${v}`),
   name.map((n) => `open a new project called ${n}`),
   fc
     .tuple(fc.constantFrom('TSY-GZH-', 'tsyjld', 'TSY-abc-'), fc.nat({ max: 9999 }))
@@ -501,6 +555,7 @@ describe('any talk in any reachable state', () => {
         const state = getState();
         expect(apologies()).toBe(0);
         expect(faults(state)).toEqual([]);
+        expect(misreadings(state)).toEqual([]);
         expect(JSON.parse(JSON.stringify(state))).toEqual(state);
         // Whatever was said, the record stays one that a reload or another copy takes in.
         expect(restoreState(JSON.stringify(state))).toBeDefined();

@@ -58,7 +58,9 @@ const openings: Readonly<Record<Role, (short: string) => Opening>> = {
     return {
       text: `Morning, ${short}. ${rest}`,
       chips: [
-        ...(due ? [{ label: `${due.qty} bags don land`, say: deliverySay(due) }] : []),
+        ...(due
+          ? [{ label: `${countPhrase(due.qty, 'bag')} don land`, say: deliverySay(due) }]
+          : []),
         { label: 'I give Nwosu cement', say: handOutSay() },
         cementChip(),
       ],

@@ -60,7 +60,7 @@ export {
   roundHalfUp,
   setDeviceLanguage,
 } from './numbers';
-export { countPhrase, itemNoun, placeOf, quantityPhrase, shortCode } from './phrases';
+export { countPhrase, itemNoun, placeOf, quantityPhrase, shortCode, unitWord } from './phrases';
 export { deliverySay, fieldReportSay, handOutSay, paymentSay, QUERY_SAY } from './sayings';
 export { cardActionOpen, claimCard, claimEntry, perform, performCard, ruleIsSet } from './actions';
 export type { CardAction, DeckChoice } from './actions';
@@ -85,6 +85,7 @@ export {
   deliveryFits,
   draftReorder,
   needsPin,
+  needCanBePriced,
   raiseNeed,
   reportDelivery,
   sendBack,
@@ -106,3 +107,4 @@ export type { Claim, Gone } from './claims';
 export { createEmitter } from './emitter';
 export { workId } from './workIds';
 export type { WorkId, WorkTopic } from './workIds';
+export { isSaneAmount, isSaneQuantity } from './limits';

@@ -3,7 +3,7 @@
 import { nextRequestCode, todayStamp } from './demoClock';
 import { MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 import { lineTotal } from './numbers';
-import { itemNoun, placeOf } from './phrases';
+import { countPhrase, itemNoun, placeOf, unitWord } from './phrases';
 import { handOutSay } from './sayings';
 import { emitMoment } from './moments';
 import { personas } from './personas';
@@ -66,6 +66,13 @@ export function createDraftItem(fields: DraftFields): RequestItem {
  */
 export const MAX_NAME = 48;
 
+const needUnitPrice = (what: string): number => (/roof/i.test(what) ? 17500 : 15000);
+
+/** Whether a need of this many can be priced: its quantity and line total stay in range. */
+export function needCanBePriced(qty: number, what: string): boolean {
+  return isSaneQuantity(qty) && isSaneAmount(qty * needUnitPrice(what));
+}
+
 /**
  * Raises a crew's need as a draft for the manager. Gives undefined, and changes nothing, when
  * the need cannot be a real one: a name past `MAX_NAME`, or a quantity whose line total leaves
@@ -80,9 +87,9 @@ export function raiseNeed(
   day?: string,
 ): RequestItem | undefined {
   const roofing = /roof/i.test(what);
-  const unitPrice = roofing ? 17500 : 15000;
+  const unitPrice = needUnitPrice(what);
   if (who.length > MAX_NAME || what.length > MAX_NAME) return undefined;
-  if (!isSaneQuantity(qty) || !isSaneAmount(qty * unitPrice)) return undefined;
+  if (!needCanBePriced(qty, what)) return undefined;
   const item = createDraftItem({
     title: what.charAt(0).toUpperCase() + what.slice(1),
     qty,
@@ -225,7 +232,8 @@ export function reportDelivery(
   if (!item) return false;
   const counted = Number(data.count);
   const reported = Number.isFinite(counted) ? counted : item.qty;
-  if (!deliveryFits(item, reported)) return false;
+  // Only a record from elsewhere holds such a count: nothing landed, or not a whole number of it.
+  if (!Number.isInteger(reported) || reported < 1 || !deliveryFits(item, reported)) return false;
   item.state = 'reported';
   item.reportedQty = reported;
   const short = personas[role].short;
@@ -234,16 +242,16 @@ export function reportDelivery(
   assistantSays(personThread('manager'), `${short} reported a delivery for ${place}.`, task(item));
   appendMessage(groupOf(item), {
     from: role,
-    text: `${item.reportedQty} ${item.unit} of ${itemNoun(item)} don land for ${place}.`,
+    text: `${countPhrase(reported, item.unit)} of ${itemNoun(item)} don land for ${place}.`,
     att: { kind: 'photo', label: 'Delivery photo' },
   });
   assistantSays(
     groupOf(item),
-    `@Ngozi, please confirm ${item.reportedQty} ${item.unit} for ${place}.`,
+    `@Ngozi, please confirm ${countPhrase(reported, item.unit)} for ${place}.`,
   );
   assistantSays(
     key,
-    `I count about ${item.reportedQty} bags in the photo. Sent to Ngozi to confirm.`,
+    `I count about ${countPhrase(reported, 'bag')} in the photo. Sent to Ngozi to confirm.`,
     undefined,
     [openAsChip('manager', 'Open as Ngozi')],
   );
@@ -287,7 +295,7 @@ export function confirmDelivery(itemId: string): void {
     count = {
       from: line.qty,
       to: line.qty + quantity,
-      unit: `${line.unit} of ${material} in store`,
+      unit: `${unitWord(line.qty + quantity, line.unit)} of ${material} in store`,
     };
     line.qty += quantity;
   }
@@ -301,16 +309,16 @@ export function confirmDelivery(itemId: string): void {
   }
   const noun = itemNoun(item);
   const place = placeOf(item, project);
-  const storeWord = material === 'cement' ? 'bags' : 'trips';
-  const storePart = count ? ` Store: ${count.to} ${storeWord}.` : '';
+  const storeWord = material === 'cement' ? 'bag' : 'trip';
+  const storePart = count ? ` Store: ${countPhrase(count.to, storeWord)}.` : '';
   assistantSays(
     groupOf(item),
-    `Ngozi confirmed ${quantity} ${item.unit} of ${noun} for ${place}.${storePart}`,
+    `Ngozi confirmed ${countPhrase(quantity, item.unit)} of ${noun} for ${place}.${storePart}`,
   );
   if (material === 'cement' && count) {
     assistantSays(
       personThread('storekeeper'),
-      `Ngozi confirmed your ${quantity} bags. The store now holds ${count.to} bags of cement.`,
+      `Ngozi confirmed your ${countPhrase(quantity, 'bag')}. The store now holds ${countPhrase(count.to, 'bag')} of cement.`,
       undefined,
       [{ label: 'I give Nwosu cement', say: handOutSay() }, cementChip()],
     );
@@ -318,7 +326,7 @@ export function confirmDelivery(itemId: string): void {
   saveAndNotify();
   emitMoment({
     title: project?.name ?? 'Confirmed',
-    sub: `${quantity} ${item.unit} of ${noun} confirmed`,
+    sub: `${countPhrase(quantity, item.unit)} of ${noun} confirmed`,
     ...(ring ? { ring } : {}),
     ...(count ? { count } : {}),
   });

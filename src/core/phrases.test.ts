@@ -57,7 +57,21 @@ describe('a count with its unit', () => {
     [1, 'Block', '1 block'],
     [1, 'plot', '1 plot'],
     [1000, 'plot', '1000 plots'],
+    // Item and store units are kept in the plural.
+    [1, 'bags', '1 bag'],
+    [2, 'bags', '2 bags'],
+    [1, 'trips', '1 trip'],
+    [1, 'pieces', '1 piece'],
+    [0, 'lengths', '0 lengths'],
+    [1, 'm³', '1 m³'],
+    [60, 'm³', '60 m³'],
   ])('%i %s reads "%s"', (count, unit, phrase) => {
     expect(countPhrase(count, unit)).toBe(phrase);
+  });
+
+  it('writes the count as it is handed, and names one of a thing in the singular', () => {
+    expect(countPhrase(4000, 'bags', '4,000')).toBe('4,000 bags');
+    expect(quantityPhrase({ ...item('i131'), qty: 1 })).toBe('1 bag of cement');
+    expect(quantityPhrase({ ...item('i150'), qty: 1 })).toBe('1 trip of sharp sand');
   });
 });

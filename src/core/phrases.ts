@@ -21,18 +21,29 @@ export function itemNoun(item: RequestItem): string {
 
 export function quantityPhrase(item: RequestItem): string {
   if (item.unit === 'job') return item.title;
-  const qty = deviceNumber(item.qty);
   const noun = itemNoun(item);
-  return noun.includes(item.unit) ? `${qty} ${noun}` : `${qty} ${item.unit} of ${noun}`;
+  if (noun.includes(item.unit)) return `${deviceNumber(item.qty)} ${noun}`;
+  return `${countPhrase(item.qty, item.unit, deviceNumber(item.qty))} of ${noun}`;
 }
 
 /**
- * A count of things with its unit word, which is plural for every count but one: "1 plot",
- * "12 plots", "2 blocks", "0 plots". The unit is given in the singular, in any case.
+ * A unit word as it reads after a count: singular for one, plural for any other count. The unit
+ * may be given either way, as a project's plot word ("Block") or as the record keeps an item's
+ * unit ("bags"); a unit that is not a word ("m³") reads the same for every count.
  */
-export function countPhrase(count: number, unit: string): string {
+export function unitWord(count: number, unit: string): string {
   const word = unit.toLowerCase();
-  return `${count} ${count === 1 ? word : `${word}s`}`;
+  const one = word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word;
+  if (count === 1) return one;
+  return /[a-z]$/.test(one) ? `${one}s` : one;
+}
+
+/**
+ * A count of things with its unit word: "1 plot", "12 plots", "1 bag", "0 plots". The count is
+ * written as given (the device's grouping, for one) or else as plain digits.
+ */
+export function countPhrase(count: number, unit: string, written = String(count)): string {
+  return `${written} ${unitWord(count, unit)}`;
 }
 
 /** "TSY-GZH-0131" reads as "GZH-0131": the company prefix is the same on every request. */

@@ -1,6 +1,6 @@
 // The prepared sentences a person says to Tavi from a work entry or a chip.
 import { lineTotal, formatMoneyShort, roundHalfUp } from './numbers';
-import { itemNoun, placeOf } from './phrases';
+import { countPhrase, itemNoun, placeOf } from './phrases';
 import { MAIN_PROJECT } from './personas';
 import { findProject, getState } from './store';
 import type { RequestItem } from './types';
@@ -8,7 +8,7 @@ import type { RequestItem } from './types';
 const firstTwoWords = (supplier: string): string => supplier.split(' ').slice(0, 2).join(' ');
 
 export function deliverySay(item: RequestItem): string {
-  return `Tavi, ${item.qty} ${item.unit} of ${itemNoun(item)} don land from ${firstTwoWords(item.supplier)} for ${placeOf(item, findProject(item.projectId))}`;
+  return `Tavi, ${countPhrase(item.qty, item.unit)} of ${itemNoun(item)} don land from ${firstTwoWords(item.supplier)} for ${placeOf(item, findProject(item.projectId))}`;
 }
 
 export function handOutBags(): number {
@@ -18,7 +18,7 @@ export function handOutBags(): number {
 }
 
 export function handOutSay(): string {
-  return `I give Nwosu ${handOutBags()} bags of cement for Plot 7 slab`;
+  return `I give Nwosu ${countPhrase(handOutBags(), 'bag')} of cement for Plot 7 slab`;
 }
 
 export function paymentSay(item: RequestItem): string {

@@ -4,6 +4,7 @@ import { emitMoment } from './moments';
 import { MAIN_PROJECT, personas } from './personas';
 import { setFlow } from './flows';
 import { findProject, getState } from './store';
+import { countPhrase } from './phrases';
 import { appendMessage, assistantSays, cementChip, groupThread } from './threads';
 import type { ThreadKey } from './types';
 import { workId } from './workIds';
@@ -28,18 +29,18 @@ export function handOutCement(key: ThreadKey, handOut: HandOut): void {
   const purpose = handOut.purpose ? ` ${handOut.purpose.toLowerCase()}` : '';
   assistantSays(
     key,
-    `Recorded. ${given} bags of cement to ${recipient} for Plot ${plot}${purpose}.`,
+    `Recorded. ${countPhrase(given, 'bag')} of cement to ${recipient} for Plot ${plot}${purpose}.`,
     { kind: 'store', projectId: MAIN_PROJECT, item: 'cement' },
   );
   assistantSays(
     groupThread(MAIN_PROJECT),
-    `${personas.storekeeper.short} gave ${recipient} ${given} bags of cement for Plot ${plot}.`,
+    `${personas.storekeeper.short} gave ${recipient} ${countPhrase(given, 'bag')} of cement for Plot ${plot}.`,
   );
   if (line.qty < line.low) {
     setFlow(key, { kind: 'lowstock', step: 'ask', data: {} });
     assistantSays(
       key,
-      `Cement don low. ${line.qty} bags left, under ${line.low}. Make I tell Ngozi to order 300 more?`,
+      `Cement don low. ${countPhrase(line.qty, 'bag')} left, under ${line.low}. Make I tell Ngozi to order 300 more?`,
       undefined,
       [
         { label: 'Yes, tell Ngozi', say: 'Yes, tell Ngozi' },
@@ -47,7 +48,7 @@ export function handOutCement(key: ThreadKey, handOut: HandOut): void {
       ],
     );
   } else {
-    assistantSays(key, `${line.qty} bags remain.`, undefined, [cementChip()]);
+    assistantSays(key, `${countPhrase(line.qty, 'bag')} remain.`, undefined, [cementChip()]);
   }
 }
 

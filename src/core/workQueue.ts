@@ -1,7 +1,7 @@
 // What waits for each person, computed from the record every time it is asked.
 import { approverFor } from './lifecycle';
 import { lineTotal } from './numbers';
-import { itemNoun, placeOf } from './phrases';
+import { countPhrase, itemNoun, placeOf } from './phrases';
 import { deliverySay, fieldReportSay, handOutSay, paymentSay } from './sayings';
 import { MAIN_PROJECT } from './personas';
 import { findProject, getState } from './store';
@@ -95,7 +95,7 @@ export function workQueue(role: Role): WorkEntry[] {
           id: workId('delivery', due.id),
           kind: 'talk',
           itemId: due.id,
-          title: `${due.qty} ${due.unit} of ${itemNoun(due)}`,
+          title: `${countPhrase(due.qty, due.unit)} of ${itemNoun(due)}`,
           sub: `${placeOf(due, findProject(due.projectId))} · due ${due.due ?? 'today'}`,
           say: deliverySay(due),
         });

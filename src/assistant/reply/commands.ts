@@ -3,18 +3,23 @@
 import {
   MAIN_PROJECT,
   assistantSays,
+  countPhrase,
   deliveryFits,
   findProject,
+  formatMoneyShort,
   getState,
   handOutCement,
+  isSaneQuantity,
   itemNoun,
   parseAmount,
   personThread,
   placeOf,
+  projectOfThread,
   proposeRule,
   raiseNeed,
   recordPayment,
   recordSiteReport,
+  roundHalfUp,
   ruleSetters,
   setFlow,
 } from '../../core';
@@ -24,14 +29,30 @@ import { openProjectFlow, takePhotoChip } from './flows';
 import { shortName } from './incoming';
 import type { Incoming } from './incoming';
 import {
+  ZERO_COUNT,
+  ZERO_PAYMENT,
+  ZERO_RULE,
+  paidAboveInvoice,
+  unreadableAmount,
+} from './refusals';
+import {
   isSpaceAt,
   matchAt,
+  readNumber,
   searchFrom,
   skipSpaces,
   spacesBefore,
-  wholeNumber,
   wordBefore,
 } from './scan';
+import type { NumberRead, NumberShape } from './scan';
+import { takeNeed, takePlot, typedNumberAt } from './take';
+import type { TypedNumber } from './take';
+
+/** Answers with a refusal, which ends the engine: the rule's words were there. */
+function refuse(msg: Incoming, text: string): true {
+  assistantSays(msg.key, text);
+  return true;
+}
 
 /** One of these whole words, and later the whole word pin. */
 const PIN_VERB = /\b(?:change|reset|new|set)\b/gi;
@@ -58,25 +79,29 @@ export function openProject(msg: Incoming): boolean {
 
 /** "above", "over" or "pass", an optional ₦, a number and an optional suffix. */
 const RULE_TRIGGER = /above|over|pass/gi;
-const NUMBER_RUN = /[\d.,]+/y;
 const RULE_SUFFIX = /\s*(million|m|k)?/iy;
+/** A suffix written onto the number: "2m", "750k". */
+const GLUED_SUFFIX = /(?:million|m|k)(?![\p{L}\p{N}\p{M}_])/iuy;
+const MONEY: NumberShape = { money: true, glued: GLUED_SUFFIX };
 
-interface Amount {
-  digits: string;
-  suffix: string | undefined;
-}
+/** What the person asked for: an amount, or the words of one with a number that is not. */
+type Asked = { amount: number | undefined };
 
-function ruleAmountIn(text: string): Amount | undefined {
+function ruleAmountIn(text: string): Asked | undefined {
   for (const trigger of text.matchAll(RULE_TRIGGER)) {
     let at = skipSpaces(text, trigger.index + trigger[0].length);
     if (text.charAt(at) === '₦') at = skipSpaces(text, at + 1);
-    const digits = matchAt(NUMBER_RUN, text, at)?.[0];
-    if (digits === undefined) continue;
-    const suffix = matchAt(RULE_SUFFIX, text, at + digits.length)?.[1];
-    return { digits, suffix };
+    const read = readNumber(text, at, MONEY);
+    if (!read) continue;
+    if (!read.readable) return { amount: undefined };
+    const suffix = matchAt(RULE_SUFFIX, text, read.end)?.[1];
+    return { amount: parseAmount(read.digits, suffix) };
   }
   return undefined;
 }
+
+/** An amount that formatMoney would write as ₦0. */
+const isNothing = (amount: number): boolean => roundHalfUp(amount) === 0;
 
 export function approvalRule(msg: Incoming): boolean {
   if (!msg.lower.includes('approv')) return false;
@@ -93,11 +118,9 @@ export function approvalRule(msg: Incoming): boolean {
     }
     return true;
   }
-  const amount = parseAmount(asked.digits, asked.suffix);
-  if (amount === undefined) {
-    assistantSays(msg.key, 'I could not read that amount. Say it like: above 2 million.');
-    return true;
-  }
+  const { amount } = asked;
+  if (amount === undefined) return refuse(msg, unreadableAmount('rule'));
+  if (isNothing(amount)) return refuse(msg, ZERO_RULE);
   proposeRule(msg.key, amount);
   return true;
 }
@@ -107,14 +130,15 @@ export function approvalRule(msg: Incoming): boolean {
  * number, and optionally a purpose word such as slab.
  */
 const GIVE = /gave|give|issue/gi;
-const RECIPIENT_AND_BAGS = /\s+(\w+)\s+(\d+)/y;
-const PLOT_NUMBER = /plot\s*(\d+)/gi;
+const RECIPIENT = /\s+(\w+)\s+/y;
+const GLUED_BAGS = /bag/iy;
+const PLOT_WORD = /plot\s*(?=\p{Nd})/giu;
 const PURPOSE = /\s*(\w+)?/y;
 
 interface HandOut {
   recipient: string;
-  bags: string;
-  plot: string;
+  bags: NumberRead;
+  plot: TypedNumber;
   purpose: string | undefined;
 }
 
@@ -122,13 +146,15 @@ function handOutIn(text: string): HandOut | undefined {
   for (const verb of text.matchAll(GIVE)) {
     let end = verb.index + verb[0].length;
     if (verb[0].toLowerCase() === 'issue' && text.charAt(end).toLowerCase() === 'd') end += 1;
-    const head = matchAt(RECIPIENT_AND_BAGS, text, end);
-    if (!head) continue;
+    const head = matchAt(RECIPIENT, text, end);
+    const bags = head && readNumber(text, end + head[0].length, { glued: GLUED_BAGS });
+    if (!head || !bags) continue;
     // Only the first head needs a plot after it: any later head's plot would be after this one.
-    const plot = searchFrom(PLOT_NUMBER, text, end + head[0].length);
+    const word = searchFrom(PLOT_WORD, text, bags.end);
+    const plot = word && typedNumberAt(text, word.index + word[0].length);
     if (!plot) return undefined;
-    const purpose = matchAt(PURPOSE, text, plot.index + plot[0].length)?.[1];
-    return { recipient: head[1] ?? '', bags: head[2] ?? '', plot: plot[1] ?? '', purpose };
+    const purpose = plot.readable ? matchAt(PURPOSE, text, plot.end)?.[1] : undefined;
+    return { recipient: head[1] ?? '', bags, plot, purpose };
   }
   return undefined;
 }
@@ -136,18 +162,33 @@ function handOutIn(text: string): HandOut | undefined {
 export function handOut(msg: Incoming): boolean {
   const found = handOutIn(msg.text);
   if (!found) return false;
-  handOutCement(msg.key, { ...found, bags: Number(found.bags) });
+  const { bags } = found;
+  if (!bags.readable || !isSaneQuantity(bags.value)) {
+    return refuse(msg, unreadableAmount('handOut'));
+  }
+  if (bags.value === 0) return refuse(msg, ZERO_COUNT);
+  const plot = takePlot(MAIN_PROJECT, found.plot, 'handOut');
+  if (typeof plot === 'string') return refuse(msg, plot);
+  handOutCement(msg.key, {
+    recipient: found.recipient,
+    bags: bags.value,
+    plot: String(plot),
+    purpose: found.purpose,
+  });
   return true;
 }
 
 /** A number with bags, trips or blocks, and a word of arriving. */
-const DIGIT_RUN = /\d+/g;
+const WORD_TOKEN = /[\p{L}\p{N}\p{M}_]+(?:[.,][\p{L}\p{N}\p{M}_]+)*/gu;
 const DELIVERY_UNIT = /\s*(?:bag|trip|block)/iy;
+const GLUED_UNIT = /bag|trip|block/iy;
 const ARRIVED = /arriv|land|deliver/;
 
-function deliveredCountIn(text: string): string | undefined {
-  for (const run of text.matchAll(DIGIT_RUN)) {
-    if (matchAt(DELIVERY_UNIT, text, run.index + run[0].length)) return run[0];
+/** The first number that a unit follows; "1e15 bags" is one, unreadable, and not 15 bags. */
+function deliveredCountIn(text: string): NumberRead | undefined {
+  for (const token of text.matchAll(WORD_TOKEN)) {
+    const read = readNumber(text, token.index, { glued: GLUED_UNIT });
+    if (read && matchAt(DELIVERY_UNIT, text, read.end)) return read;
   }
   return undefined;
 }
@@ -160,20 +201,25 @@ function awaitedDelivery(): RequestItem | undefined {
 export function deliveryReport(msg: Incoming): boolean {
   if (!ARRIVED.test(msg.lower)) return false;
   const count = deliveredCountIn(msg.text);
-  // A count too long to be meant is not read as one: it must never reach the record.
-  const counted = wholeNumber(count);
-  if (count === undefined || counted === undefined) return false;
+  if (!count) return false;
+  if (!count.readable) return refuse(msg, unreadableAmount('delivery'));
+  if (count.value === 0) return refuse(msg, ZERO_COUNT);
   const item = awaitedDelivery();
   if (!item) {
     assistantSays(msg.key, 'I no see any approved order waiting for that. Ask Ngozi to raise one.');
     return true;
   }
-  // Nor is a count worth more than any order, or one that would overflow the store.
-  if (!deliveryFits(item, counted)) return false;
-  setFlow(msg.key, { kind: 'delivery', step: 'photo', data: { itemId: item.id, count } });
+  // A count worth more than any order, or one that would overflow the store, must never reach
+  // the record.
+  if (!deliveryFits(item, count.value)) return refuse(msg, unreadableAmount('delivery'));
+  setFlow(msg.key, {
+    kind: 'delivery',
+    step: 'photo',
+    data: { itemId: item.id, count: String(count.value) },
+  });
   assistantSays(
     msg.key,
-    `Correct. ${count} ${item.unit} of ${itemNoun(item)} from ${item.supplier} for ${placeOf(item, findProject(item.projectId))}, ${item.code}. Snap the bags and the truck for me.`,
+    `Correct. ${countPhrase(count.value, item.unit)} of ${itemNoun(item)} from ${item.supplier} for ${placeOf(item, findProject(item.projectId))}, ${item.code}. Snap the bags and the truck for me.`,
     undefined,
     [takePhotoChip()],
   );
@@ -185,16 +231,17 @@ export function deliveryReport(msg: Incoming): boolean {
  * needed is letters and spaces only, as short as possible, so "16 mm rods" is not a need.
  */
 const NEED = /need/gi;
-const NEED_QTY = /s?\s+(\d+)\s+(?=[a-z])/iy;
+const NEED_GAP = /s?\s+/iy;
+const BEFORE_WHAT = /\s+(?=[a-z])/iy;
 const LETTERS_AND_SPACES = /[a-z ]*/iy;
-const FOR_PLOT = /\s+for\s+plot\s*(\d+)/iy;
+const FOR_PLOT = /\s+for\s+plot\s*(?=\p{Nd})/iuy;
 const BY_DAY = /\s+by\s+(\w+)/iy;
 
 interface Need {
   who: string;
-  qty: string;
+  qty: NumberRead;
   what: string;
-  plot: string;
+  plot: TypedNumber;
   by: string | undefined;
 }
 
@@ -217,10 +264,7 @@ function whoBefore(text: string, needAt: number): string | undefined {
 }
 
 /** The shortest run of letters and spaces from `from` that "for plot {n}" follows. */
-function whatBeforePlot(
-  text: string,
-  from: number,
-): { what: string; plot: RegExpExecArray } | undefined {
+function whatBeforePlot(text: string, from: number): { what: string; plotAt: number } | undefined {
   const end = from + (matchAt(LETTERS_AND_SPACES, text, from)?.[0].length ?? 0);
   // Only where a run of white space starts can the shortest answer end; trying every space of
   // a long run would make the scan quadratic. Inside the run the only white space is a space.
@@ -228,7 +272,7 @@ function whatBeforePlot(
     const startsGap = at < end ? text.charCodeAt(at) === 32 : isSpaceAt(text, at);
     if (!startsGap || text.charCodeAt(at - 1) === 32) continue;
     const plot = matchAt(FOR_PLOT, text, at);
-    if (plot) return { what: text.slice(from, at), plot };
+    if (plot) return { what: text.slice(from, at), plotAt: at + plot[0].length };
   }
   return undefined;
 }
@@ -237,12 +281,15 @@ function needIn(text: string): Need | undefined {
   for (const need of text.matchAll(NEED)) {
     const who = whoBefore(text, need.index);
     if (who === undefined) continue;
-    const qty = matchAt(NEED_QTY, text, need.index + need[0].length);
-    if (!qty) continue;
-    const found = whatBeforePlot(text, qty.index + qty[0].length);
-    if (!found) continue;
-    const day = matchAt(BY_DAY, text, found.plot.index + found.plot[0].length);
-    return { who, qty: qty[1] ?? '', what: found.what, plot: found.plot[1] ?? '', by: day?.[1] };
+    const gap = matchAt(NEED_GAP, text, need.index + need[0].length);
+    const qty = gap && readNumber(text, gap.index + gap[0].length);
+    const space = qty && matchAt(BEFORE_WHAT, text, qty.end);
+    if (!qty || !space) continue;
+    const found = whatBeforePlot(text, space.index + space[0].length);
+    const plot = found && typedNumberAt(text, found.plotAt);
+    if (!found || !plot) continue;
+    const day = plot.readable ? matchAt(BY_DAY, text, plot.end)?.[1] : undefined;
+    return { who, qty, what: found.what, plot, by: day };
   }
   return undefined;
 }
@@ -250,11 +297,10 @@ function needIn(text: string): Need | undefined {
 export function materialNeed(msg: Incoming): boolean {
   const need = needIn(msg.text);
   if (!need) return false;
-  const qty = wholeNumber(need.qty);
-  const plot = wholeNumber(need.plot);
-  if (qty === undefined || plot === undefined) return false;
-  // A need that cannot be priced or named sensibly is not one: the later rules read the text.
-  return raiseNeed(msg.key, need.who, qty, need.what, plot, need.by) !== undefined;
+  const taken = takeNeed(projectOfThread(msg.key), need.qty, need.what, need.plot);
+  if (typeof taken === 'string') return refuse(msg, taken);
+  // A need whose names are pasted, not said, is not one: the later rules read the text.
+  return raiseNeed(msg.key, need.who, taken.qty, need.what, taken.plot, need.by) !== undefined;
 }
 
 /**
@@ -262,11 +308,16 @@ export function materialNeed(msg: Incoming): boolean {
  * suffix, "for" and an invoice number.
  */
 const PAY = /pa(?:id|y)/gi;
-const AMOUNT_RUN = /[\d.,]+/g;
+/** Where an amount may start: digits of any script, so that "١٢" is refused, not skipped. */
+const AMOUNT_START = /[\p{Nd}.,][\p{L}\p{N}\p{M}_.,]*/gu;
+/** A sentence's comma or full stop behind the amount ("2,000, for"). */
+const TRAILING_MARKS = /[.,]*/y;
 const PAY_SUFFIX = /million|m|k/iy;
 const FOR_INVOICE = /for\s+(inv-\d+)/iy;
 
-interface Payment extends Amount {
+interface Payment {
+  amount: NumberRead;
+  suffix: string | undefined;
   invoice: string;
 }
 
@@ -301,13 +352,28 @@ function paymentIn(text: string): Payment | undefined {
   if (!verb) return undefined;
   // The payee needs a character and white space on each side: the amount starts 3 further on.
   const earliest = verb.index + verb[0].length + 3;
-  AMOUNT_RUN.lastIndex = earliest - 1;
-  for (let run = AMOUNT_RUN.exec(text); run; run = AMOUNT_RUN.exec(text)) {
+  AMOUNT_START.lastIndex = earliest - 1;
+  for (let run = AMOUNT_START.exec(text); run; run = AMOUNT_START.exec(text)) {
     if (run.index < earliest || !isSpaceAt(text, run.index - 1)) continue;
-    const behind = invoiceBehind(text, run.index + run[0].length);
-    if (behind) return { digits: run[0], ...behind };
+    const amount = readNumber(text, run.index, MONEY);
+    if (!amount) continue;
+    const end = amount.end + (matchAt(TRAILING_MARKS, text, amount.end)?.[0].length ?? 0);
+    const behind = invoiceBehind(text, end);
+    if (behind) return { amount, ...behind };
   }
   return undefined;
+}
+
+/**
+ * The invoice total as the accountant's chip says it back: rounded to the short form, which
+ * can be a little above the total, and must still be taken.
+ */
+function totalSaidBack(total: number): number | undefined {
+  const short = formatMoneyShort(total).slice(1);
+  const suffix = short.slice(-1);
+  return suffix === 'm' || suffix === 'k'
+    ? parseAmount(short.slice(0, -1), suffix)
+    : parseAmount(short);
 }
 
 export function payment(msg: Incoming): boolean {
@@ -323,17 +389,13 @@ export function payment(msg: Incoming): boolean {
   }
   const typed = paid.invoice.toLowerCase();
   const item = getState().items.find((i) => i.invoice?.no.toLowerCase() === typed);
-  if (!item) {
-    assistantSays(msg.key, `I cannot find ${paid.invoice}. Check the number.`);
-    return true;
-  }
-  const amount = parseAmount(paid.digits, paid.suffix);
-  if (amount === undefined) {
-    assistantSays(
-      msg.key,
-      'I could not read that amount. Say it like: I don pay Kubwa Quarry 3.84m for INV-0398.',
-    );
-    return true;
+  const invoice = item?.invoice;
+  if (!item || !invoice) return refuse(msg, `I cannot find ${paid.invoice}. Check the number.`);
+  const amount = paid.amount.readable ? parseAmount(paid.amount.digits, paid.suffix) : undefined;
+  if (amount === undefined) return refuse(msg, unreadableAmount('payment'));
+  if (isNothing(amount)) return refuse(msg, ZERO_PAYMENT);
+  if (amount > invoice.amount && amount !== totalSaidBack(invoice.amount)) {
+    return refuse(msg, paidAboveInvoice(invoice.no, invoice.amount));
   }
   recordPayment(msg.key, msg.role, item, amount, msg.attach === 'receipt');
   return true;

@@ -207,6 +207,20 @@ describe('the delivery flow', () => {
     expect(flow('me:storekeeper')).toBeUndefined();
   });
 
+  it('reports nothing for a count of nothing, and says what the photo needs', () => {
+    getState().flows['me:storekeeper'] = {
+      kind: 'delivery',
+      step: 'photo',
+      data: { itemId: 'i131', count: '0' },
+    };
+    expect(say('storekeeper', '', 'photo')[0]?.text).toBe(
+      'I got the photo. Wetin be am for? Say, for example: 300 bags of cement don land for Plot 9.',
+    );
+    expect(item('i131').state).toBe('ordered');
+    expect(item('i131').reportedQty).toBeUndefined();
+    expect(flow('me:storekeeper')).toBeUndefined();
+  });
+
   it('answers a photo outside the flow with guidance and changes nothing', () => {
     expect(say('storekeeper', '', 'photo')[0]?.text).toBe(
       'I got the photo. Wetin be am for? Say, for example: 300 bags of cement don land for Plot 9.',
@@ -237,6 +251,29 @@ describe('the need flow of the main group', () => {
     expect(flow('g:gzh')?.kind).toBe('need');
     say('manager', 'ok', undefined, 'g:gzh');
     expect(item('n1').qty).toBe(120);
+  });
+
+  // Only a record from elsewhere holds such numbers: the yes is still answered, in words.
+  it.each([
+    ['0', '7', 'I cannot record 0. Tell me how many.'],
+    ['120', '0', 'Guzape Heights has no Plot 0. Check the number.'],
+    ['120', '13', 'Guzape Heights has no Plot 13. Check the number.'],
+    [
+      '66666667',
+      '7',
+      'I could not read that amount. Say it like: Nwosu need 120 roofing sheets for plot 7.',
+    ],
+    [
+      '1e15',
+      '7',
+      'I could not read that amount. Say it like: Nwosu need 120 roofing sheets for plot 7.',
+    ],
+  ])('answers a yes to %s sheets for plot %s without raising it', (qty, plot, reply) => {
+    const need = openFlow('g:gzh', 'need');
+    if (need) Object.assign(need.data, { qty, plot });
+    expect(say('manager', 'Yes, raise it', undefined, 'g:gzh').map((m) => m.text)).toEqual([reply]);
+    expect(getState().items.some((i) => i.id === 'n1')).toBe(false);
+    expect(flow('g:gzh')).toBeUndefined();
   });
 
   it('is replaced by a rule that opens another flow', () => {

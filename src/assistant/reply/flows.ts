@@ -6,6 +6,7 @@ import {
   draftReorder,
   newProjectId,
   openFlow,
+  projectOfThread,
   raiseNeed,
   requestProject,
   setFlow,
@@ -13,7 +14,7 @@ import {
 import type { Chip, ProjectKind } from '../../core';
 import type { Incoming } from './incoming';
 import { isYes } from './isYes';
-import { wholeNumber } from './scan';
+import { storedNumber, takeNeed } from './take';
 
 const PROJECT_KINDS: readonly ProjectKind[] = ['New estate', 'Client build', 'Design project'];
 
@@ -134,13 +135,19 @@ export function needFlow(msg: Incoming): boolean {
   if (!flow || !isYes(msg.lower)) return false;
   closeFlow(msg.key);
   const { who, what, by } = flow.data;
-  const qty = wholeNumber(flow.data.qty);
-  const plot = wholeNumber(flow.data.plot);
+  const qty = storedNumber(flow.data.qty);
+  const plot = storedNumber(flow.data.plot);
   // Only a record from elsewhere can hold other values; such a need cannot be raised.
   if (who === undefined || what === undefined || qty === undefined || plot === undefined) {
     return false;
   }
-  return raiseNeed(msg.key, who, qty, what, plot, by) !== undefined;
+  // The greeting asked about these numbers, so the yes is answered even when they cannot be.
+  const taken = takeNeed(projectOfThread(msg.key), qty, what, plot);
+  if (typeof taken === 'string') {
+    assistantSays(msg.key, taken);
+    return true;
+  }
+  return raiseNeed(msg.key, who, taken.qty, what, taken.plot, by) !== undefined;
 }
 
 export function lowStockFlow(msg: Incoming): boolean {

@@ -3,6 +3,7 @@
 import {
   MAIN_PROJECT,
   assistantSays,
+  countPhrase,
   findProject,
   getState,
   placeOf,
@@ -59,8 +60,8 @@ export function stockQuestion(msg: Incoming): boolean {
   }
   const text =
     line.qty < line.low
-      ? `${line.qty} ${line.unit} of ${material} left at Guzape Heights. That is below ${line.low}.`
-      : `${line.qty} ${line.unit} of ${material} at Guzape Heights.`;
+      ? `${countPhrase(line.qty, line.unit)} of ${material} left at Guzape Heights. That is below ${line.low}.`
+      : `${countPhrase(line.qty, line.unit)} of ${material} at Guzape Heights.`;
   assistantSays(msg.key, text, { kind: 'store', projectId: MAIN_PROJECT, item: material });
   return true;
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { collectMoments, item, last, project, texts, thread } from '../../testing/ledger';
 import {
+  confirmDelivery,
   deliverySay,
   fieldReportSay,
   getState,
@@ -138,6 +139,22 @@ describe('patterns and their near misses', () => {
       'Recorded. 10 bags of cement to Musa for Plot 4 lintel.',
     ],
     ['storekeeper', 'give Nwosu cement for plot 7', FALLBACK],
+    // Thousands commas belong to the number; a list's comma does not.
+    [
+      'storekeeper',
+      'I give Nwosu 1,000 bags for plot 7',
+      'Recorded. 140 bags of cement to Nwosu for Plot 7.',
+    ],
+    [
+      'storekeeper',
+      'I give Nwosu 10 bags for plot 7,12',
+      'Recorded. 10 bags of cement to Nwosu for Plot 7.',
+    ],
+    [
+      'storekeeper',
+      'I give Nwosu 10bags for plot 7',
+      'Recorded. 10 bags of cement to Nwosu for Plot 7.',
+    ],
     ['storekeeper', 'give Nwosu 10 bags', FALLBACK],
     // Stock question: the material after the question word
     ['director', 'how many rods left?', '96 lengths of rods at Guzape Heights.'],
@@ -145,6 +162,21 @@ describe('patterns and their near misses', () => {
     ['director', 'cement: how much?', FALLBACK],
     // Delivery: a counted unit and a word of arriving
     ['storekeeper', '300 bags for Plot 9', FALLBACK],
+    [
+      'storekeeper',
+      '1,000 bags don land',
+      'Correct. 1000 bags of cement from Alhaji Audu Ventures for Plot 9, TSY-GZH-0131. Snap the bags and the truck for me.',
+    ],
+    [
+      'storekeeper',
+      'Tavi, 300 bags, 2 trips don land',
+      'Correct. 300 bags of cement from Alhaji Audu Ventures for Plot 9, TSY-GZH-0131. Snap the bags and the truck for me.',
+    ],
+    [
+      'storekeeper',
+      'the 2nd truck: 300bags don land',
+      'Correct. 300 bags of cement from Alhaji Audu Ventures for Plot 9, TSY-GZH-0131. Snap the bags and the truck for me.',
+    ],
     [
       'storekeeper',
       'the 2 trips have arrived',
@@ -222,6 +254,8 @@ describe('the approval rule', () => {
     ['director', 'Only me go approve anything above 2 million', 2000000],
     ['director', 'approvals: anything over ₦ 750k', 750000],
     ['director', 'I approve whatever pass 2,500,000', 2500000],
+    ['director', 'approve above 1,000,000.', 1000000],
+    ['director', 'approve anything above 2million', 2000000],
   ])('%s: %s drafts %s without setting it', (role, text, amount) => {
     const [reply] = say(role, text);
     expect(reply).toMatchObject({
@@ -295,6 +329,19 @@ describe('a hand-out of cement', () => {
     expect(cement()).toEqual({ qty: 0, low: 100, unit: 'bags' });
   });
 
+  it('names one bag in the singular, in the reply, the group and what remains', () => {
+    getState().stock.gzh = { cement: { qty: 102, low: 100, unit: 'bags' } };
+    expect(say('storekeeper', 'I give Nwosu 1 bag for Plot 7').map((m) => m.text)).toEqual([
+      'Recorded. 1 bag of cement to Nwosu for Plot 7.',
+      '101 bags remain.',
+    ]);
+    expect(last('g:gzh')?.text).toBe('Audu gave Nwosu 1 bag of cement for Plot 7.');
+    say('storekeeper', 'I give Nwosu 100 bags for Plot 7');
+    expect(texts('me:storekeeper').at(-1)).toBe(
+      'Cement don low. 1 bag left, under 100. Make I tell Ngozi to order 300 more?',
+    );
+  });
+
   it('creates the main store itself when it is missing', () => {
     delete getState().stock.gzh;
     say('storekeeper', 'give Nwosu 5 for plot 7');
@@ -339,6 +386,31 @@ describe('a delivery report', () => {
     expect(openFlow('me:storekeeper', 'delivery')?.data.itemId).toBe('i122');
   });
 
+  it('names one bag in the singular, from the count to the confirmation', () => {
+    getState().stock.gzh = { cement: { qty: 0, low: 100, unit: 'bags' } };
+    expect(answer('storekeeper', 'Tavi, 1 bag of cement don land')).toBe(
+      'Correct. 1 bag of cement from Alhaji Audu Ventures for Plot 9, TSY-GZH-0131. Snap the bags and the truck for me.',
+    );
+    expect(answer('storekeeper', '', 'photo')).toBe(
+      'I count about 1 bag in the photo. Sent to Ngozi to confirm.',
+    );
+    expect(texts('g:gzh').slice(-2)).toEqual([
+      '1 bag of cement don land for Plot 9.',
+      '@Ngozi, please confirm 1 bag for Plot 9.',
+    ]);
+    const { moments, stop } = collectMoments();
+    confirmDelivery('i131');
+    stop();
+    expect(last('g:gzh')?.text).toBe('Ngozi confirmed 1 bag of cement for Plot 9. Store: 1 bag.');
+    expect(last('me:storekeeper')?.text).toBe(
+      'Ngozi confirmed your 1 bag. The store now holds 1 bag of cement.',
+    );
+    expect(moments[0]).toMatchObject({
+      sub: '1 bag of cement confirmed',
+      count: { from: 0, to: 1, unit: 'bag of cement in store' },
+    });
+  });
+
   it('guides, and opens no flow, when nothing is ordered', () => {
     item('i131').state = 'reported';
     expect(answer('storekeeper', deliverySay(item('i131')))).toBe(
@@ -367,6 +439,14 @@ describe('a material need', () => {
       'Raised TSY-GZH-0151: 120 roofing sheets for Plot 7. @Ngozi, please check the estimate and supplier. I will send it up after.',
     ],
     [
+      'Nwosu need 1,000 roofing sheets for plot 7',
+      'Nwosu',
+      1000,
+      'roofing sheets',
+      7,
+      'Raised TSY-GZH-0151: 1000 roofing sheets for Plot 7. @Ngozi, please check the estimate and supplier. I will send it up after.',
+    ],
+    [
       'Musa need 3 planks for the crew for plot 2 by Tuesday',
       'Musa',
       3,
@@ -387,25 +467,175 @@ describe('a material need', () => {
   });
 });
 
+const CANNOT_PRICE_NEED =
+  'I could not read that amount. Say it like: Nwosu need 120 roofing sheets for plot 7.';
+const CANNOT_COUNT_DELIVERY =
+  'I could not read that amount. Say it like: 300 bags of cement don land.';
+const CANNOT_COUNT_HAND_OUT =
+  'I could not read that amount. Say it like: I give Nwosu 60 bags of cement for Plot 7 slab.';
+const CANNOT_READ_PAYMENT =
+  'I could not read that amount. Say it like: I don pay Kubwa Quarry 3.84m for INV-0398.';
+const CANNOT_READ_RULE = 'I could not read that amount. Say it like: above 2 million.';
+const ZERO = 'I cannot record 0. Tell me how many.';
+
 describe('a quantity or a name no real request has', () => {
   const longName = 'a '.repeat(20_000).trim();
-  it.each<[string, Role, string]>([
-    ['a need too large to price', 'manager', 'Musa need 999999999999999 roofing sheets for plot 3'],
-    ['a need just past the money bound', 'manager', 'Musa need 57142858 roofing sheets for plot 3'],
-    ['a need with a pasted item name', 'manager', `Musa need 5 ${longName} for plot 3`],
+  /** What a refusal must leave as it was. */
+  const record = () => {
+    const { items, stock, projects, done, rules, ruleDraft, flows } = getState();
+    return JSON.stringify({ items, stock, projects, done, rules, ruleDraft, flows });
+  };
+  // Each is answered by its own rule, never by a later one, and changes nothing.
+  it.each<[string, Role, string, string]>([
+    [
+      'a need too large to price',
+      'manager',
+      'Musa need 999999999999999 roofing sheets for plot 3',
+      CANNOT_PRICE_NEED,
+    ],
+    [
+      'a need just past the money bound',
+      'manager',
+      'Musa need 57142858 roofing sheets for plot 3',
+      CANNOT_PRICE_NEED,
+    ],
+    [
+      "the site engineer's need too large to price, which is no site report",
+      'field',
+      'Nwosu need 66666667 roofing sheets for plot 7',
+      CANNOT_PRICE_NEED,
+    ],
+    ['a need with a pasted item name', 'manager', `Musa need 5 ${longName} for plot 3`, FALLBACK],
     [
       'a delivery count too large to be worth anything real',
       'storekeeper',
       'Tavi, 999999999999999 bags of cement don land from Alhaji Audu for Plot 9',
+      CANNOT_COUNT_DELIVERY,
     ],
-    ['a delivery just past the money bound', 'storekeeper', '80000001 bags of cement don land'],
-  ])('is answered as a text Tavi cannot take: %s', (_, role, text) => {
-    const before = JSON.stringify({ items: getState().items, stock: getState().stock });
+    [
+      'a delivery just past the money bound',
+      'storekeeper',
+      '80000001 bags of cement don land',
+      CANNOT_COUNT_DELIVERY,
+    ],
+    // Number-like text is not read as a smaller number hidden in it.
+    ['an exponent', 'storekeeper', '1e15 bags don land', CANNOT_COUNT_DELIVERY],
+    ['an exponent with a decimal', 'storekeeper', '1.5e3 bags don land', CANNOT_COUNT_DELIVERY],
+    ['a hexadecimal count', 'storekeeper', '0x10 bags don land', CANNOT_COUNT_DELIVERY],
+    ['digits of another script', 'storekeeper', '١٢ bags don land', CANNOT_COUNT_DELIVERY],
+    ['a count glued to letters', 'storekeeper', '12abc bags don land', CANNOT_COUNT_DELIVERY],
+    ['half a bag', 'storekeeper', '300.5 bags don land', CANNOT_COUNT_DELIVERY],
+    [
+      'a comma that groups no thousands',
+      'storekeeper',
+      '1,0000 bags don land',
+      CANNOT_COUNT_DELIVERY,
+    ],
+    ['no bags at all', 'storekeeper', '0 bags don land', ZERO],
+    [
+      'an exponent handed out',
+      'storekeeper',
+      'I give Nwosu 1e15 bags for plot 7',
+      CANNOT_COUNT_HAND_OUT,
+    ],
+    ['nothing handed out', 'storekeeper', 'I give Nwosu 0 bags for plot 7', ZERO],
+    [
+      'a hand-out too large for any store',
+      'storekeeper',
+      'give Nwosu 1000000000001 bags for plot 7',
+      CANNOT_COUNT_HAND_OUT,
+    ],
+    [
+      'a hand-out to a plot the main project does not have',
+      'storekeeper',
+      'I give Nwosu 10 bags for Plot 99999999999999999999',
+      'Guzape Heights has no Plot 99999999999999999999. Check the number.',
+    ],
+    [
+      'a hand-out to plot 0',
+      'storekeeper',
+      'I give Nwosu 10 bags for plot 0',
+      'Guzape Heights has no Plot 0. Check the number.',
+    ],
+    [
+      'a hand-out to a plot glued to letters',
+      'storekeeper',
+      'I give Nwosu 10 bags for plot 1e3',
+      'I could not read that plot number. Say it like: I give Nwosu 60 bags of cement for Plot 7 slab.',
+    ],
+    ['a need of nothing, for no plot', 'manager', 'Nwosu need 0 rods for plot 0', ZERO],
+    [
+      'a need for a plot the project does not have',
+      'manager',
+      'Nwosu need 5 rods for plot 13',
+      'Guzape Heights has no Plot 13. Check the number.',
+    ],
+    [
+      "the site engineer's need in another script's digits, which is no site report",
+      'field',
+      'Nwosu need ١٢ roofing sheets for plot 7',
+      CANNOT_PRICE_NEED,
+    ],
+    [
+      "the site engineer's need of nothing",
+      'field',
+      'Nwosu need 0 roofing sheets for plot 7',
+      ZERO,
+    ],
+    [
+      'an exponent of a limit',
+      'director',
+      'Only me go approve anything above 1e15',
+      CANNOT_READ_RULE,
+    ],
+    ['a hexadecimal limit', 'director', 'approve above 0x10', CANNOT_READ_RULE],
+    ['a limit of a list', 'director', 'approve above 7,12', CANNOT_READ_RULE],
+    ['a limit in another script', 'director', 'approve above ١٢', CANNOT_READ_RULE],
+    [
+      'a limit of nothing',
+      'director',
+      'approve above 0',
+      'I cannot set a rule of ₦0. Say it like: above 2 million.',
+    ],
+    [
+      'a payment of nothing',
+      'accountant',
+      'Paid Kubwa 0 for INV-0398',
+      'I cannot record a payment of ₦0. Tell me how much you paid.',
+    ],
+    ['a payment as an exponent', 'accountant', 'Paid Kubwa 1e15 for INV-0398', CANNOT_READ_PAYMENT],
+    ['a payment in hexadecimal', 'accountant', 'Paid Kubwa 0x10 for INV-0398', CANNOT_READ_PAYMENT],
+    [
+      'a payment grouped wrongly',
+      'accountant',
+      'Paid Kubwa 3,84 for INV-0398',
+      CANNOT_READ_PAYMENT,
+    ],
+    [
+      'a payment far above its invoice',
+      'accountant',
+      'Paid Kubwa 1000000000000 for INV-0398',
+      'INV-0398 is for ₦3,840,000. Check the number.',
+    ],
+    [
+      'a payment just above its invoice',
+      'accountant',
+      'Paid Kubwa 3.85m for INV-0398',
+      'INV-0398 is for ₦3,840,000. Check the number.',
+    ],
+  ])('is answered as a text Tavi cannot take: %s', (_, role, text, expected) => {
+    const before = record();
     const replies = say(role, text);
-    expect(replies.map((m) => m.text)).toEqual([FALLBACK]);
-    expect(getState().flows).toEqual({});
-    expect(JSON.stringify({ items: getState().items, stock: getState().stock })).toBe(before);
+    expect(replies.map((m) => m.text)).toEqual([expected]);
+    expect(record()).toBe(before);
     expect(thread('me:manager').length).toBe(role === 'manager' ? replies.length : 0);
+  });
+
+  it("answers a need in a group by the plots of that group's project", () => {
+    expect(say('manager', 'Bala needs 9 doors for plot 3', undefined, 'g:atf')[0]?.text).toBe(
+      'Textile Factory has no Block 3. Check the number.',
+    );
+    expect(getState().items.some((i) => i.id === 'n1')).toBe(false);
   });
 
   it('takes a delivery up to the money bound', () => {
@@ -416,7 +646,8 @@ describe('a quantity or a name no real request has', () => {
   it('does not take a delivery the store could not hold', () => {
     const cement = getState().stock.gzh?.cement;
     if (cement) cement.qty = 999_999_999_900;
-    expect(answer('storekeeper', '101 bags of cement don land')).toBe(FALLBACK);
+    expect(answer('storekeeper', '101 bags of cement don land')).toBe(CANNOT_COUNT_DELIVERY);
+    expect(getState().flows).toEqual({});
     expect(answer('storekeeper', '100 bags of cement don land')).toMatch(/^Correct\. 100 bags/);
   });
 });
@@ -446,6 +677,17 @@ describe('a payment', () => {
     expect(item('i118').pay).toBeUndefined();
   });
 
+  it("takes the accountant's chip when its short form rounds a little above the invoice", () => {
+    const invoice = item('i118').invoice;
+    if (invoice) invoice.amount = 3_845_000;
+    expect(paymentSay(item('i118'))).toContain(' 3.85m for INV-0398');
+    say('accountant', paymentSay(item('i118')));
+    expect(item('i118').paidAmount).toBe(3_850_000);
+    expect(answer('accountant', 'paid Kubwa 3.86m for INV-0398')).toBe(
+      'INV-0398 is for ₦3,845,000. Check the number.',
+    );
+  });
+
   it('answers an amount that is not a number in words and records nothing', () => {
     expect(answer('accountant', 'I paid Kubwa 3.8.4m for INV-0398')).toBe(
       'I could not read that amount. Say it like: I don pay Kubwa Quarry 3.84m for INV-0398.',
@@ -457,6 +699,8 @@ describe('a payment', () => {
     ['I pay Kubwa Quarry 3,840,000 for INV-0398', 3840000],
     ['paid them 3840k for INV-0398', 3840000],
     ['paid Kubwa 2 3.84 million for INV-0398', 3840000],
+    ['paid Kubwa 1,000,000 for INV-0398', 1000000],
+    ['paid Kubwa 2,000, for INV-0398', 2000],
   ])('%s records %s', (text, amount) => {
     say('accountant', text);
     expect(item('i118').paidAmount).toBe(amount);

@@ -1,5 +1,5 @@
 // What a store card shows for one material of a project's store.
-import { findProject, getState } from '../../../core';
+import { findProject, getState, unitWord } from '../../../core';
 import type { MaterialKey } from '../../../core';
 
 export interface StoreFace {
@@ -33,7 +33,7 @@ export function storeFace(projectId: string, material: MaterialKey): StoreFace |
     qty: line.qty,
     from: low ? line.qty + 60 : line.qty,
     low,
-    what: `${line.unit} of ${material}`,
+    what: `${unitWord(line.qty, line.unit)} of ${material}`,
     fill: share(line.qty / scale),
     mark: share(line.low / scale),
     foot: `Reorder below ${line.low}`,

@@ -1,4 +1,4 @@
-import { deviceNumber, findProject, getState, visibleProjects } from '../../../core';
+import { countPhrase, deviceNumber, findProject, getState, visibleProjects } from '../../../core';
 import type { MaterialKey, Role, StockLine } from '../../../core';
 
 export interface StoreLineView {
@@ -32,7 +32,7 @@ export function storeSections(role: Role): StoreSection[] {
       lines.push({
         key,
         label: upperFirst(key),
-        amount: `${deviceNumber(line.qty)} ${line.unit}`,
+        amount: countPhrase(line.qty, line.unit, deviceNumber(line.qty)),
         low: line.qty < line.low,
       });
     }

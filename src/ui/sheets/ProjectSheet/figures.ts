@@ -1,5 +1,5 @@
 // What the project sheet shows, read from the record when it is drawn.
-import { deviceNumber, lineTotal } from '../../../core';
+import { countPhrase, deviceNumber, lineTotal } from '../../../core';
 import type { DemoState, MaterialKey } from '../../../core';
 
 export interface StoreRow {
@@ -33,7 +33,7 @@ export function projectFigures(state: DemoState, projectId: string): ProjectFigu
     store.push({
       key,
       name: key.charAt(0).toUpperCase() + key.slice(1),
-      amount: `${deviceNumber(line.qty)} ${line.unit}`,
+      amount: countPhrase(line.qty, line.unit, deviceNumber(line.qty)),
       low: line.qty < line.low,
     });
   }
