@@ -430,7 +430,8 @@ const flow: fc.Arbitrary<Flow> = fc.oneof(
   fc.record({
     kind: fc.constant('delivery' as const),
     step: fc.constant('photo'),
-    data: fc.record({ itemId: fc.constantFrom('i131', 'i150', 'n1', 'gone'), count: digits }),
+    // i999: an item the record does not hold, with an id of the shape the app makes.
+    data: fc.record({ itemId: fc.constantFrom('i131', 'i150', 'n1', 'i999'), count: digits }),
   }),
   fc.constant<Flow>({ kind: 'lowstock', step: 'ask', data: {} }),
 );

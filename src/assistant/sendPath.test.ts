@@ -21,6 +21,10 @@ import {
   unreadCount,
 } from './index';
 import { clearReadMarks } from './unread';
+import { keptText } from './sendPath';
+import { MAX_SAID } from '../core';
+import { MAX_TEXT } from '../core/limits';
+import { restoreState } from '../core/restore';
 import { replyTo } from './reply';
 
 vi.mock('./reply', async (importOriginal) => {
@@ -265,5 +269,25 @@ describe('unread counts', () => {
     post('tavi');
     expect(unreadCount('manager', 'gzh')).toBe(1);
     expect(unreadCount('manager', 'jld')).toBe(0);
+  });
+});
+
+describe('a paste longer than the record keeps', () => {
+  it('is cut at MAX_SAID, and the record still restores', () => {
+    sendMessage('me:manager', 'manager', `open project called ${'Kado '.repeat(MAX_SAID)}`);
+    vi.runAllTimers();
+    const said = thread('me:manager').find((m) => m.from === 'manager')?.text ?? '';
+    expect(said.length).toBeLessThanOrEqual(MAX_SAID);
+    expect(said.startsWith('open project called Kado')).toBe(true);
+    // The name the reply takes from it, echoed back, stays inside a text's bound too.
+    for (const m of thread('me:manager')) expect(m.text?.length ?? 0).toBeLessThanOrEqual(MAX_TEXT);
+    expect(restoreState(JSON.stringify(getState()))).toBeDefined();
+  });
+
+  it('keeps a text up to the bound whole, and never half a character', () => {
+    expect(keptText(`  ${'a'.repeat(MAX_SAID)}  `)).toHaveLength(MAX_SAID);
+    const pair = '😀';
+    const cut = keptText(`${'a'.repeat(MAX_SAID - 1)}${pair}`);
+    expect(cut).toBe('a'.repeat(MAX_SAID - 1));
   });
 });

@@ -1,5 +1,6 @@
 // The demo clock and the request codes: both move the record forward, so they live apart from
 // the formatting, which only reads it.
+import { isNewItemId } from './ids';
 import { findProject, getState } from './store';
 
 // The demo clock: 8:05 at the seed, one minute per message. The hour is deliberately not wrapped.
@@ -24,6 +25,6 @@ export function todayStamp(): string {
 
 /** Shared across projects: the first new item is 0151 whatever its project. */
 export function nextRequestCode(projectId: string): string {
-  const made = getState().items.filter((item) => item.id.startsWith('n')).length;
+  const made = getState().items.filter((item) => isNewItemId(item.id)).length;
   return `TSY-${findProject(projectId)?.code ?? 'GZH'}-0${151 + made}`;
 }

@@ -3,6 +3,12 @@
 import { getState } from './store';
 import type { Flow, FlowData, FlowKind, FlowStep, NewFlow, ThreadKey } from './types';
 
+/** The thread's open flow: only the map's own entry, never one it would inherit. */
+const flowOf = (key: ThreadKey): Flow | undefined => {
+  const flows = getState().flows;
+  return Object.hasOwn(flows, key) ? flows[key] : undefined;
+};
+
 const isKind = <K extends FlowKind>(flow: Flow, kind: K): flow is Extract<Flow, { kind: K }> =>
   flow.kind === kind;
 
@@ -11,7 +17,7 @@ export function openFlow<K extends FlowKind>(
   key: ThreadKey,
   kind: K,
 ): Extract<Flow, { kind: K }> | undefined {
-  const flow = getState().flows[key];
+  const flow = flowOf(key);
   return flow && isKind(flow, kind) ? flow : undefined;
 }
 
@@ -26,7 +32,7 @@ export function advanceFlow<K extends FlowKind>(
   step: FlowStep<K>,
   learnt: Partial<FlowData<K>> = {},
 ): void {
-  const flow = getState().flows[key];
+  const flow = flowOf(key);
   if (flow?.kind !== kind) return;
   flow.step = step;
   Object.assign(flow.data, learnt);

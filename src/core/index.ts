@@ -32,12 +32,14 @@ export {
   siteRoles,
   staffRoles,
 } from './personas';
+export { MAX_SAID } from './limits';
 export { seedState } from './seed';
 export {
   buildApart,
   changeCounter,
   findItem,
   findProject,
+  findStore,
   followOtherCopies,
   getState,
   loadState,
@@ -48,9 +50,11 @@ export {
   saveAndNotify,
   stateKey,
   subscribeState,
+  storeFor,
   takeOver,
   visibleProjects,
 } from './store';
+export type { ProjectStore } from './store';
 export {
   deviceNumber,
   formatMoney,

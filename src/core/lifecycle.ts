@@ -1,13 +1,14 @@
 // A request's way from draft to certificate. Operations called from cards save themselves;
 // those the reply engine calls leave saving to the send path.
 import { nextRequestCode, todayStamp } from './demoClock';
+import { isNewItemId, newItemIdNumbered } from './ids';
 import { MAX_QUANTITY, isSaneAmount, isSaneQuantity } from './limits';
 import { lineTotal } from './numbers';
 import { countPhrase, itemNoun, placeOf, unitWord } from './phrases';
 import { handOutSay } from './sayings';
 import { emitMoment } from './moments';
 import { personas } from './personas';
-import { findItem, findProject, getState, saveAndNotify } from './store';
+import { findItem, findProject, findStore, getState, saveAndNotify, storeFor } from './store';
 import {
   appendMessage,
   assistantSays,
@@ -48,10 +49,10 @@ export type DraftFields = Omit<RequestItem, 'id' | 'code' | 'state' | 'trail'>;
 
 export function createDraftItem(fields: DraftFields): RequestItem {
   const state = getState();
-  const made = state.items.filter((item) => item.id.startsWith('n')).length;
+  const made = state.items.filter((item) => isNewItemId(item.id)).length;
   const item: RequestItem = {
     ...fields,
-    id: `n${made + 1}`,
+    id: newItemIdNumbered(made + 1),
     code: nextRequestCode(fields.projectId),
     state: 'draft',
     trail: [],
@@ -272,12 +273,11 @@ function materialOf(item: RequestItem): MaterialKey | undefined {
 export function deliveryFits(item: RequestItem, count: number): boolean {
   if (!isSaneQuantity(count) || !isSaneAmount(count * item.unitPrice)) return false;
   const material = materialOf(item);
-  const held = material ? (getState().stock[item.projectId]?.[material]?.qty ?? 0) : 0;
+  const held = material ? (findStore(item.projectId)?.[material]?.qty ?? 0) : 0;
   return held + count <= MAX_QUANTITY;
 }
 
 export function confirmDelivery(itemId: string): void {
-  const state = getState();
   const item = findItem(itemId);
   if (!item) return;
   item.state = 'confirmed';
@@ -286,7 +286,7 @@ export function confirmDelivery(itemId: string): void {
   const material = materialOf(item);
   let count: { from: number; to: number; unit: string } | undefined;
   if (material) {
-    const store = (state.stock[item.projectId] ??= {});
+    const store = storeFor(item.projectId);
     const line = (store[material] ??= {
       qty: 0,
       low: material === 'cement' ? 100 : 3,

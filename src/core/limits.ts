@@ -20,3 +20,25 @@ export const MAX_QUANTITY = MAX_AMOUNT;
 export function isSaneQuantity(qty: number): boolean {
   return Number.isFinite(qty) && qty >= 0 && qty <= MAX_QUANTITY;
 }
+
+/**
+ * The longest text a stored record may hold in any one field, in UTF-16 units. A pasted page is
+ * a few thousand; the send path keeps what a person says to a fifth of this (`MAX_SAID`), so a
+ * reply that repeats a name from it stays inside too.
+ */
+export const MAX_TEXT = 1_000_000;
+
+/** What one message of a person keeps of a paste, so every text the record makes fits `MAX_TEXT`. */
+export const MAX_SAID = MAX_TEXT / 5;
+
+/**
+ * The most entries in any one list or map of a stored record: far past what a browser's quota
+ * (some five million characters) could hold, so only a record made by hand reaches it.
+ */
+export const MAX_ENTRIES = 100_000;
+
+/**
+ * The longest stored text restore reads at all. No browser keeps more than some five million
+ * characters for a page, so a longer one never came from this app's storage.
+ */
+export const MAX_RECORD_TEXT = 16_000_000;

@@ -1,6 +1,7 @@
 // New projects, the approval rule and the old-records import.
 import { formatMoneyShort } from './numbers';
 import { countPhrase } from './phrases';
+import { newProjectIdNumbered } from './ids';
 import { emitMoment } from './moments';
 import { MAIN_PROJECT, personas } from './personas';
 import { findProject, getState, saveAndNotify } from './store';
@@ -87,8 +88,8 @@ export function newProjectId(key?: ThreadKey): string {
     }
   }
   let n = state.projects.length + 1;
-  while (held.has(`nv${n}`)) n += 1;
-  return `nv${n}`;
+  while (held.has(newProjectIdNumbered(n))) n += 1;
+  return newProjectIdNumbered(n);
 }
 
 export function requestProject(

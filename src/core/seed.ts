@@ -1,3 +1,4 @@
+import { idMap, idMapOf } from './idMaps';
 import type { DemoState, Plot, Project, RequestItem, StageName } from './types';
 
 export const stageNames: readonly StageName[] = [
@@ -199,17 +200,18 @@ export function seedState(): DemoState {
       project('atf', 'ATF', 'Textile Factory', 'Kubwa', 12, 'Block', 2, [4, -4]),
     ],
     items: seedItems(),
-    stock: {
-      gzh: {
+    // The maps keyed by ids have no prototype, as restore makes them (idMaps.ts).
+    stock: idMapOf({
+      gzh: idMapOf({
         cement: { qty: 140, low: 100, unit: 'bags' },
         sand: { qty: 6, low: 3, unit: 'trips' },
         rods: { qty: 96, low: 60, unit: 'lengths' },
-      },
-      sfc: { cement: { qty: 220, low: 100, unit: 'bags' } },
-    },
+      }),
+      sfc: idMapOf({ cement: { qty: 220, low: 100, unit: 'bags' } }),
+    }),
     rules: { pmUpTo: 500000, pinFrom: 1000000, ownerFrom: 10000000 },
-    threads: {},
-    flows: {},
+    threads: idMap(),
+    flows: idMap(),
     importState: 'none',
     greeted: [],
     reviewLeft: 0,

@@ -3,7 +3,7 @@
 import { emitMoment } from './moments';
 import { MAIN_PROJECT, personas } from './personas';
 import { setFlow } from './flows';
-import { findProject, getState } from './store';
+import { findProject, getState, storeFor } from './store';
 import { countPhrase } from './phrases';
 import { appendMessage, assistantSays, cementChip, groupThread } from './threads';
 import type { ThreadKey } from './types';
@@ -21,7 +21,7 @@ export interface HandOut {
  * than the store holds.
  */
 export function handOutCement(key: ThreadKey, handOut: HandOut): void {
-  const store = (getState().stock[MAIN_PROJECT] ??= {});
+  const store = storeFor(MAIN_PROJECT);
   const line = (store.cement ??= { qty: 0, low: 100, unit: 'bags' });
   const given = Math.min(handOut.bags, line.qty);
   line.qty -= given;

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeStorage, removeFakeStorage } from '../testing/fakeStorage';
 import type { FakeStorage } from '../testing/fakeStorage';
 import {
-  clearStorageFull,
+  clearWriteRefusal,
   keyFor,
-  onStorageFull,
+  onWriteRefused,
   setBasePath,
-  storageIsFull,
   writeKey,
+  writeRefusal,
 } from '../platform/storage';
 import {
   changeCounter,
@@ -33,6 +33,7 @@ let fake: FakeStorage;
 
 beforeEach(() => {
   setBasePath('/');
+  clearWriteRefusal();
   fake = installFakeStorage();
   loadState();
 });
@@ -286,22 +287,66 @@ describe('blocked or full storage', () => {
   });
 
   it.each([
-    ['full', true],
-    ['blocked', false],
-  ] as const)('with storage %s, tells of a full store once: %s', (mode, told) => {
-    clearStorageFull();
+    ['full', 'full'],
+    ['refusing', 'refused'],
+    ['blocked', 'refused'],
+  ] as const)('with storage turning %s in the run, tells once why: %s', (mode, why) => {
     const heard = vi.fn();
-    const stop = onStorageFull(heard);
+    const stop = onWriteRefused(heard);
     saveAndNotify();
     expect(heard).not.toHaveBeenCalled();
+    expect(writeRefusal()).toBeUndefined();
     fake.mode = mode;
     saveAndNotify();
     saveAndNotify();
     stop();
-    expect(heard).toHaveBeenCalledTimes(told ? 1 : 0);
-    expect(storageIsFull()).toBe(told);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith(why);
+    expect(writeRefusal()).toBe(why);
     expect(getState().v).toBe(4);
   });
+
+  it('says nothing when storage is blocked from the start', () => {
+    removeFakeStorage();
+    clearWriteRefusal();
+    fake = installFakeStorage();
+    fake.mode = 'blocked';
+    const heard = vi.fn();
+    const stop = onWriteRefused(heard);
+    expect(loadState().seq).toBe(0);
+    getState().seq = 3;
+    saveAndNotify();
+    saveAndNotify();
+    stop();
+    expect(heard).not.toHaveBeenCalled();
+    expect(writeRefusal()).toBeUndefined();
+    expect(getState().seq).toBe(3);
+  });
+
+  it('tells of the first refusal only, whatever comes after', () => {
+    const heard = vi.fn();
+    const stop = onWriteRefused(heard);
+    fake.mode = 'refusing';
+    saveAndNotify();
+    fake.mode = 'full';
+    saveAndNotify();
+    stop();
+    expect(heard.mock.calls).toEqual([['refused']]);
+    expect(writeRefusal()).toBe('refused');
+  });
+
+  it.each(['full', 'refusing'] as const)(
+    'with storage %s, a reload finds the record of before the refused change',
+    (mode) => {
+      getState().minute = 3;
+      saveAndNotify();
+      fake.mode = mode;
+      getState().minute = 12;
+      saveAndNotify();
+      fake.mode = 'normal';
+      expect(loadState().minute).toBe(3);
+    },
+  );
 
   it('keeps the change in memory and still tells listeners when the write fails', () => {
     fake.mode = 'full';

@@ -9,11 +9,12 @@ import {
 } from '../platform/storage';
 import { wallNow } from '../platform/clock';
 import { createEmitter } from './emitter';
+import { idMap, ownEntry, putEntry } from './idMaps';
 import { MAIN_PROJECT, siteRoles } from './personas';
 import { freezeThreads, recordText } from './recordText';
 import { restoreState } from './restore';
 import { seedState } from './seed';
-import type { DemoState, Project, RequestItem, Role } from './types';
+import type { DemoState, MaterialKey, Project, RequestItem, Role, StockLine } from './types';
 
 export const STATE_SUFFIX = '.state.v4';
 
@@ -182,6 +183,19 @@ export function findItem(id: string | undefined): RequestItem | undefined {
 
 export function findProject(id: string | undefined): Project | undefined {
   return id === undefined ? undefined : state.projects.find((p) => p.id === id);
+}
+
+/** One project's store: its lines by material. */
+export type ProjectStore = Partial<Record<MaterialKey, StockLine>>;
+
+/** The project's store, or none when it holds no line; only ever the record's own entry. */
+export function findStore(projectId: string | undefined): ProjectStore | undefined {
+  return projectId === undefined ? undefined : ownEntry(state.stock, projectId);
+}
+
+/** The project's store, opened empty (as the record's own entry) when it has none yet. */
+export function storeFor(projectId: string): ProjectStore {
+  return findStore(projectId) ?? putEntry(state.stock, projectId, idMap<StockLine>());
 }
 
 export function visibleProjects(role: Role): Project[] {

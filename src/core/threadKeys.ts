@@ -1,5 +1,6 @@
 // The one place that knows how a thread key is written. Restore checks stored keys with it, so
 // it imports nothing that loads the store.
+import { isProjectId } from './ids';
 import { MAIN_PROJECT, roles } from './personas';
 import type { GroupThread, PersonThread, Role, ThreadKey } from './types';
 
@@ -24,10 +25,13 @@ export function projectOfThread(key: ThreadKey): string {
   return groupProject(key) ?? MAIN_PROJECT;
 }
 
-/** Whether a text from outside (a stored record) is a key the app makes: a person's or a group's. */
+/**
+ * Whether a text from outside (a stored record) is a key the app makes: a person's, or the group
+ * of a project id the app makes (that project need not be in the record).
+ */
 export function isThreadKey(text: string): text is ThreadKey {
   return (
     roles.some((role) => text === personThread(role)) ||
-    (text.startsWith(GROUP) && text.length > GROUP.length)
+    (text.startsWith(GROUP) && isProjectId(text.slice(GROUP.length)))
   );
 }

@@ -34,7 +34,11 @@ export function appendMessage(key: ThreadKey, fields: MessageFields): Message {
     if (message[field] === undefined) delete message[field];
   }
   const kept = freezeMessage(message);
-  (state.threads[key] ??= []).push(kept);
+  // A thread key always holds its colon ("me:", "g:"), so it never names a built-in; the map
+  // has no prototype besides (idMaps.ts), and only its own entry counts.
+  const thread = Object.hasOwn(state.threads, key) ? state.threads[key] : undefined;
+  if (thread) thread.push(kept);
+  else state.threads[key] = [kept];
   return kept;
 }
 

@@ -90,6 +90,34 @@ describe('unreadable storage falls back to the initial PIN', () => {
   });
 });
 
+describe('a stored table keyed by the names of built-ins', () => {
+  const names = ['__proto__', 'constructor', 'hasOwnProperty', 'toString', 'prototype'];
+  const entry = { salt: 'AAAA', hash: 'AAAA', iter: 1000 };
+
+  it.each(names)('%j is an entry like any other and reaches nothing', async (name) => {
+    // Written as text, so __proto__ is a key of the table, as JSON.parse reads it.
+    store.data.set(pinKey(), `{${JSON.stringify(name)}:${JSON.stringify(entry)}}`);
+    const before = Reflect.ownKeys(Object.prototype);
+    expect(await checkPin('manager', config.initialPin)).toBe(true);
+    expect(await checkPin(name, config.initialPin)).toBe(false);
+    expect(await setPin('manager', '4821')).toBe(true);
+    expect(Reflect.ownKeys(Object.prototype)).toEqual(before);
+    // The other entry is kept as it was, beside the new one.
+    const text = store.data.get(pinKey()) ?? '';
+    expect(text).toContain(`${JSON.stringify(name)}:${JSON.stringify(entry)}`);
+    expect(await checkPin('manager', '4821')).toBe(true);
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty'])(
+    'a person named %j, with nothing stored, has the initial PIN',
+    async (name) => {
+      expect(await checkPin(name, config.initialPin)).toBe(true);
+      store.data.set(pinKey(), '{}');
+      expect(await checkPin(name, config.initialPin)).toBe(true);
+    },
+  );
+});
+
 it('reset brings back the initial PIN', async () => {
   await setPin('accountant', '9090');
   resetPins();

@@ -51,17 +51,22 @@ function isStoredPin(value: unknown): value is StoredPin {
   );
 }
 
-/** Unreadable, missing or malformed storage all read as "nobody changed a PIN". */
+/**
+ * Unreadable, missing or malformed storage all read as "nobody changed a PIN". The table's keys
+ * are the stored text's, so it is read into a map without a prototype: a key named after a
+ * built-in (`__proto__`, `constructor`) is an entry like any other and reaches nothing.
+ */
 function readTable(): Record<string, unknown> {
+  const table = Object.create(null) as Record<string, unknown>;
   const text = readKey(appKey(PIN_SUFFIX));
-  if (typeof text !== 'string') return {};
+  if (typeof text !== 'string') return table;
   try {
     const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : {};
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return table;
+    for (const [key, value] of Object.entries(parsed)) table[key] = value;
+    return table;
   } catch {
-    return {};
+    return table;
   }
 }
 
@@ -129,7 +134,7 @@ export async function storePin(role: string, pin: string): Promise<PinStoreResul
   } catch {
     return 'unhashed';
   }
-  const table: PinTable = {};
+  const table = Object.create(null) as PinTable;
   for (const [key, value] of Object.entries(readTable())) {
     if (isStoredPin(value)) table[key] = value;
   }

@@ -31,7 +31,7 @@ function area(name: AreaName = 'localStorage'): StorageLike | undefined {
 
 /** The stored text, `null` when there is none, `undefined` when storage cannot be read. */
 export function readKey(key: string): string | null | undefined {
-  const store = area();
+  const store = local();
   if (!store) return undefined;
   try {
     return store.getItem(key);
@@ -40,8 +40,25 @@ export function readKey(key: string): string | null | undefined {
   }
 }
 
-let full = false;
-const fullListeners: Array<() => void> = [];
+/**
+ * Why a write was refused: `full` when the quota is reached, `refused` when storage turned it
+ * down for any other reason (a `SecurityError` from a locked-down page, storage turned off while
+ * the app runs).
+ */
+export type WriteRefusal = 'full' | 'refused';
+
+let refusal: WriteRefusal | undefined;
+// Whether local storage was there at all in this run: storage blocked from the start says
+// nothing, as there was never anything to keep.
+let reached = false;
+const refusalListeners: Array<(why: WriteRefusal) => void> = [];
+
+/** Local storage, noting that it was there. */
+function local(): StorageLike | undefined {
+  const store = area();
+  if (store) reached = true;
+  return store;
+}
 
 /** Browsers name a write past the quota differently; older engines give only the code. */
 function isQuotaError(error: unknown): boolean {
@@ -55,12 +72,12 @@ function isQuotaError(error: unknown): boolean {
   );
 }
 
-function noteFull(): void {
-  if (full) return;
-  full = true;
-  for (const listener of fullListeners.slice()) {
+function noteRefused(why: WriteRefusal): void {
+  if (refusal) return;
+  refusal = why;
+  for (const listener of refusalListeners.slice()) {
     try {
-      listener();
+      listener(why);
     } catch {
       // Telling the screens is a courtesy; the run goes on in memory either way.
     }
@@ -68,42 +85,51 @@ function noteFull(): void {
 }
 
 /**
- * Whether a write has been refused for want of room in this run. The app keeps going in memory,
- * but what it shows would no longer survive a reload, which the person is told once.
+ * Why the first write of this run that storage refused was refused, or undefined while every
+ * write has been kept (or storage was never there). The app keeps going in memory, but what it
+ * shows would no longer survive a reload, which the person is told once.
  */
-export function storageIsFull(): boolean {
-  return full;
+export function writeRefusal(): WriteRefusal | undefined {
+  return refusal;
 }
 
-/** Called once, at the first write refused for want of room. */
-export function onStorageFull(listener: () => void): () => void {
-  fullListeners.push(listener);
+/** Called once, at the first write refused, with why. */
+export function onWriteRefused(listener: (why: WriteRefusal) => void): () => void {
+  refusalListeners.push(listener);
   return () => {
-    const at = fullListeners.indexOf(listener);
-    if (at >= 0) fullListeners.splice(at, 1);
+    const at = refusalListeners.indexOf(listener);
+    if (at >= 0) refusalListeners.splice(at, 1);
   };
 }
 
-/** Writes a text; gives false when storage refused it (blocked or full). */
+/**
+ * Writes a text; gives false when storage refused it. Any refusal after storage was there is
+ * noted (`writeRefusal`); storage blocked from the start refuses quietly.
+ */
 export function writeKey(key: string, value: string): boolean {
-  const store = area();
-  if (!store) return false;
+  const store = local();
+  if (!store) {
+    // Storage that was there and is gone now: what was kept stops following the changes.
+    if (reached) noteRefused('refused');
+    return false;
+  }
   try {
     store.setItem(key, value);
     return true;
   } catch (error) {
-    if (isQuotaError(error)) noteFull();
+    noteRefused(isQuotaError(error) ? 'full' : 'refused');
     return false;
   }
 }
 
-/** Forgets a refused write; for tests, which share one module across cases. */
-export function clearStorageFull(): void {
-  full = false;
+/** Forgets refused writes and whether storage was there; for tests, which share one module. */
+export function clearWriteRefusal(): void {
+  refusal = undefined;
+  reached = false;
 }
 
 export function removeKey(key: string): boolean {
-  const store = area();
+  const store = local();
   if (!store) return false;
   try {
     store.removeItem(key);

@@ -1,6 +1,7 @@
 // A local storage stand-in for tests that run in Node: normal, blocked (every access throws, as
-// in a locked-down web view) or full (writes throw a quota error).
-export type StorageMode = 'normal' | 'blocked' | 'full';
+// in a locked-down web view), full (writes throw a quota error) or refusing (reads work, writes
+// throw a SecurityError, as a page whose storage is turned off while it runs).
+export type StorageMode = 'normal' | 'blocked' | 'full' | 'refusing';
 
 export interface FakeStorage {
   data: Map<string, string>;
@@ -20,6 +21,9 @@ export function installFakeStorage(initial: Record<string, string> = {}): FakeSt
         throw Object.assign(new Error('The quota has been exceeded.'), {
           name: 'QuotaExceededError',
         });
+      }
+      if (fake.mode === 'refusing') {
+        throw Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' });
       }
       fake.writes += 1;
       fake.data.set(key, String(value));

@@ -1,11 +1,14 @@
-// A phone whose storage is full: the demo goes on in memory, and says once, quietly, that what
-// is done now lasts only until the app closes.
+// A phone whose storage is full, or that refuses a write for any other reason: the demo goes on
+// in memory, and says once, quietly and truly, that what is done now lasts only until the app
+// closes.
 import { animationsEnded, seriousFindings } from '../axe';
 import { expect, test, type Page } from '@playwright/test';
 import { PHONE, openApp } from '../app';
 import { ownThread } from './faultsPage';
 
 const LINE = "This phone's storage is full, so changes last only until the app closes.";
+const REFUSED_LINE =
+  'This phone is not letting the app save, so changes last only until the app closes.';
 
 /** Fills local storage to the last character before the app starts, as a full phone has it. */
 function fillStorage(): void {
@@ -30,6 +33,19 @@ function blockStorage(): void {
       throw new DOMException('blocked', 'SecurityError');
     },
   });
+}
+
+/**
+ * Storage that reads but turns down every write of the record with a SecurityError, as a page
+ * whose storage is switched off while it runs has it.
+ */
+function refuseWrites(): void {
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    if (key === 'ob.state.v4')
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    setItem.call(this, key, value);
+  };
 }
 
 async function ask(page: Page, text: string): Promise<void> {
@@ -80,6 +96,32 @@ for (const colorScheme of ['light', 'dark'] as const) {
   });
 }
 
+test('a write refused for another reason is told once, in its own true words', async ({
+  browser,
+}) => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(refuseWrites);
+  await openApp(page, { as: 'manager' });
+  const refused = page.getByRole('status').filter({ hasText: REFUSED_LINE });
+  await ask(page, 'How much cement remain for Guzape?');
+  await expect(ownThread(page)).toContainText('140 bags of cement at Guzape Heights.');
+  await expect(refused).toHaveCount(1);
+  await expect(refused).toBeVisible();
+  await expect(refused).toHaveAttribute('aria-live', 'polite');
+  // Never the full line: the storage is not full.
+  await expect(page.getByText(LINE)).toHaveCount(0);
+  await ask(page, 'TSY-GZH-0142');
+  await expect(page.getByText(REFUSED_LINE)).toHaveCount(1);
+  expect(await serious(page)).toEqual([]);
+
+  // What was said is lost on a reload, as the line told.
+  await page.reload();
+  await page.locator('.ob-app').waitFor();
+  await expect(ownThread(page)).not.toContainText('How much cement remain');
+  await context.close();
+});
+
 test('the owner hears of a full store too', async ({ browser }) => {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
@@ -101,6 +143,7 @@ test('says nothing of a full store while there is room, or when storage is block
     await ask(page, 'How much cement remain for Guzape?');
     await expect(ownThread(page)).toContainText('140 bags of cement at Guzape Heights.');
     await expect(page.getByText(LINE)).toHaveCount(0);
+    await expect(page.getByText(REFUSED_LINE)).toHaveCount(0);
     await context.close();
   }
 });

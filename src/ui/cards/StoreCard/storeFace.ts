@@ -1,5 +1,5 @@
 // What a store card shows for one material of a project's store.
-import { findProject, getState, unitWord } from '../../../core';
+import { findProject, findStore, unitWord } from '../../../core';
 import type { MaterialKey } from '../../../core';
 
 export interface StoreFace {
@@ -23,7 +23,7 @@ export const meterScale = (qty: number): number => Math.max(500, 1.2 * qty);
 const share = (x: number): number => Math.min(1, Math.max(0, x));
 
 export function storeFace(projectId: string, material: MaterialKey): StoreFace | undefined {
-  const line = getState().stock[projectId]?.[material];
+  const line = findStore(projectId)?.[material];
   const project = findProject(projectId);
   if (!line || !project) return undefined;
   const scale = meterScale(line.qty);

@@ -25,7 +25,8 @@ export function projectFigures(state: DemoState, projectId: string): ProjectFigu
     if (item.state !== 'draft' && item.state !== 'requested') approved += lineTotal(item);
     if (item.pay === 'confirmed') paid += item.paidAmount ?? 0;
   }
-  const lines = state.stock[projectId] ?? {};
+  // Only the record's own entry: a project id is data, never a way into a built-in.
+  const lines = (Object.hasOwn(state.stock, projectId) ? state.stock[projectId] : undefined) ?? {};
   const store: StoreRow[] = [];
   for (const key of Object.keys(lines) as MaterialKey[]) {
     const line = lines[key];
