@@ -48,6 +48,7 @@ export {
   replaceState,
   resetDemo,
   saveAndNotify,
+  flushSave,
   stateKey,
   subscribeState,
   storeFor,

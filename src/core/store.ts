@@ -8,6 +8,7 @@ import {
   writeKey,
 } from '../platform/storage';
 import { wallNow } from '../platform/clock';
+import { afterPaint } from '../platform/timers';
 import { createEmitter } from './emitter';
 import { idMap, ownEntry, putEntry } from './idMaps';
 import { MAIN_PROJECT, siteRoles } from './personas';
@@ -71,11 +72,27 @@ export function onRecordReplaced(listener: (reset: boolean) => void): () => void
   return replacedRecord.on(listener);
 }
 
+// A change is told to the screens at once and written once it is on the glass: the write of a
+// long thread grows with it, and inside the send it held back the drawing of the person's own
+// message. Changes before that moment share one write.
+let writeDue = false;
+
 export function saveAndNotify(): void {
   if (offRecord) return;
   counter += 1;
-  writeKey(stateKey(), recordText(state));
+  if (!writeDue) {
+    writeDue = true;
+    afterPaint(flushSave);
+  }
   changed.emit();
+}
+
+/** Writes a change not yet written, at once: after its paint, or as the page goes away. */
+export function flushSave(): void {
+  if (!writeDue) return;
+  writeDue = false;
+  if (offRecord) return;
+  writeKey(stateKey(), recordText(state));
 }
 
 export function subscribeState(listener: () => void): () => void {
@@ -91,6 +108,8 @@ export function takeOver(key: string | null, newValue: string | null): boolean {
   const next = restoreRecord(newValue);
   if (!next) return false;
   state = next;
+  // Its record is the newer write now; one of this copy's still due would only echo it back.
+  writeDue = false;
   replacedRecord.emit(false);
   counter += 1;
   changed.emit();
@@ -147,6 +166,8 @@ export function replaceRecord(next: DemoState): void {
   writeKey(runKey(), runMark);
   replacedRecord.emit(true);
   saveAndNotify();
+  // The new run's record follows its mark at once, as other copies expect.
+  flushSave();
 }
 
 /**

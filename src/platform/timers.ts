@@ -83,3 +83,66 @@ export function whenIdle(latestMs: number, fn: () => void): Cancel {
   }
   return after(latestMs, fn);
 }
+
+interface PaintHost {
+  requestAnimationFrame?: (fn: () => void) => unknown;
+  MessageChannel?: new () => {
+    port1: { onmessage: (() => void) | null };
+    port2: { postMessage(message: unknown): void };
+  };
+  addEventListener?: (type: string, fn: () => void) => void;
+  document?: {
+    hidden?: boolean;
+    visibilityState?: string;
+    addEventListener?: (type: string, fn: () => void) => void;
+  };
+}
+
+// One channel for the page, held here: a port nobody holds may be collected with its message.
+let paintChannel: InstanceType<NonNullable<PaintHost['MessageChannel']>> | undefined;
+const painted: (() => void)[] = [];
+// What is still waiting for its paint: run at once if the page is hidden or closed first.
+const due = new Set<() => void>();
+
+function runDue(): void {
+  const now = [...due];
+  due.clear();
+  for (const fn of now) fn();
+}
+
+function listenForHiding(host: PaintHost): void {
+  host.addEventListener?.('pagehide', runDue);
+  host.document?.addEventListener?.('visibilitychange', () => {
+    if (host.document?.visibilityState === 'hidden') runDue();
+  });
+}
+
+/**
+ * Runs `fn` in a task of its own just after the browser paints what the current task drew, so
+ * work that no screen waits for stays out of the way of the drawing; or as the page is hidden
+ * or closed, if that comes first, since no paint follows then. Where nothing paints (plain Node,
+ * a page already in the background, whose frames do not come) it runs at once.
+ */
+export function afterPaint(fn: () => void): void {
+  const host = globalThis as unknown as PaintHost;
+  const Channel = host.MessageChannel;
+  if (typeof host.requestAnimationFrame !== 'function' || !Channel || host.document?.hidden) {
+    fn();
+    return;
+  }
+  if (!paintChannel) {
+    paintChannel = new Channel();
+    paintChannel.port1.onmessage = () => {
+      const next = painted.shift();
+      if (next && due.delete(next)) next();
+    };
+    listenForHiding(host);
+  }
+  const channel = paintChannel;
+  due.add(fn);
+  host.requestAnimationFrame(() => {
+    // A frame's callbacks run before its paint; a message posted from one runs after it.
+    painted.push(fn);
+    channel.port2.postMessage(null);
+  });
+}

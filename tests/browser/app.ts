@@ -415,3 +415,15 @@ export function topCardAction(page: Page, role: Role): Locator {
       : page.locator('#scroll .ob-deck__slot--top .ob-card');
   return card.locator('.ob-card__hold, .ob-card__talk').first();
 }
+
+/**
+ * The record as the app has written it. A change is written once it has been painted, and a
+ * stopped clock holds the next frame back; the page writes a change still due as it is hidden,
+ * so that is asked of it first.
+ */
+export function storedRecordText(page: Page): Promise<string | null> {
+  return page.evaluate((key) => {
+    window.dispatchEvent(new Event('pagehide'));
+    return localStorage.getItem(key);
+  }, STATE_KEY);
+}

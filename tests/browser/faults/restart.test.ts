@@ -24,7 +24,10 @@ async function expectFreshDemo(page: Page): Promise<void> {
     .flat()
     .map((m) => m.text ?? '');
   expect(texts.filter((t) => t.startsWith(PLOTS))).toEqual([]);
-  expect(state?.flows).toEqual({});
+  // No plan is being read in the manager's own thread; the main group's greeting opens its own
+  // question about Nwosu's sheets, as on every fresh demo.
+  expect(state?.flows?.['me:manager']).toBeUndefined();
+  expect(Object.values(state?.flows ?? {}).map((f) => f.kind)).not.toContain('project');
 }
 
 test('the plan question does not land in a demo started again here', async ({ page }) => {

@@ -2,7 +2,7 @@
 // have, deep past any stack. Loaded at start or taken over from another copy, it can neither
 // write to the page's objects nor slow a save; the sand is confirmed as in the seed.
 import { expect, test, type Page } from '@playwright/test';
-import { PHONE, SLOW, STATE_KEY, hold, openApp, seedWith } from '../app';
+import { PHONE, SLOW, STATE_KEY, hold, openApp, seedWith, storedRecordText } from '../app';
 import { savedState } from '../shell/shellPage';
 import { deckCard } from '../stories/presenter';
 import type { DemoState } from '../../../src/core/types';
@@ -75,7 +75,7 @@ test('a field the format does not have, 1.5 million deep, is dropped at load', a
   );
   await openApp(page, { as: 'manager', clock: false });
   expect(await confirmSand(page)).toBe('null');
-  const text = await page.evaluate((key) => localStorage.getItem(key) ?? '', STATE_KEY);
+  const text = (await storedRecordText(page)) ?? '';
   expect(text).not.toContain('extra');
   // The record alone, as the seed's is: nothing of the 3 MB is written back by any save.
   expect(text.length).toBeLessThan(100_000);

@@ -5,7 +5,7 @@ import { seriousFindings } from '../axe';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { DemoState, Role } from '../../../src/core/types';
 import { workId } from '../../../src/core/workIds';
-import { PHONE, STATE_KEY, hold, openApp, openPersonMenu } from '../app';
+import { PHONE, hold, openApp, openPersonMenu, storedRecordText } from '../app';
 import { savedState } from '../shell/shellPage';
 
 /** Opens the app on the fake clock, set to the usual morning and left running. */
@@ -180,11 +180,11 @@ test('a touch stops autoplay and leaves the app where it is', async ({ browser }
   const page = await context.newPage();
   await open(page, undefined, 'autoplay');
   await playUntil(page, 'delivery-confirm');
-  const before = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+  const before = await storedRecordText(page);
   await page.locator('.ob-header__brand').tap();
   await expect(coach(page)).not.toHaveAttribute('data-autoplay', 'on');
   await page.clock.runFor(30_000);
-  expect(await page.evaluate((key) => localStorage.getItem(key), STATE_KEY)).toBe(before);
+  expect(await storedRecordText(page)).toBe(before);
   await expect(coach(page)).toHaveAttribute('data-step', 'delivery-confirm');
   await context.close();
 });

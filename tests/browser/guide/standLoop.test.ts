@@ -3,7 +3,7 @@
 // it out too, and then the demo starts from the start and plays on. "Play from here" and "Start
 // over" bring it back at once.
 import { expect, test, type Page } from '@playwright/test';
-import { PHONE, STATE_KEY, openApp } from '../app';
+import { PHONE, openApp, storedRecordText } from '../app';
 import { seriousFindings } from '../axe';
 
 test.use(PHONE);
@@ -27,7 +27,7 @@ async function touchToStop(page: Page): Promise<void> {
   await expect(coach(page).getByRole('status')).toContainText(waitingLine);
 }
 
-const saved = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+const saved = (page: Page) => storedRecordText(page);
 
 test('a minute untouched after a touch, the demo starts again from the start', async ({ page }) => {
   await openApp(page, { query: 'autoplay' });

@@ -1,7 +1,7 @@
 // A touch in the middle of a hold that autoplay is making stops autoplay and the hold with it:
 // the hold is let go unfinished, so nothing it would have done lands after the person took over.
 import { expect, test, type Page } from '@playwright/test';
-import { PHONE, STATE_KEY, openApp } from '../app';
+import { PHONE, openApp, storedRecordText } from '../app';
 
 test.use(PHONE);
 // Autoplay is played through on the page's clock, step by step: long on a loaded machine.
@@ -9,7 +9,7 @@ test.describe.configure({ timeout: 120_000 });
 
 const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guide" });
 const holding = (page: Page) => page.locator('[data-drive="hold"][data-state="holding"]');
-const saved = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+const saved = (page: Page) => storedRecordText(page);
 
 async function playUntilHolding(page: Page): Promise<void> {
   for (let t = 0; t < 200_000; t += 50) {

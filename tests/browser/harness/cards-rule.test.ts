@@ -76,6 +76,8 @@ test('a hold finishing after another tab set the rule does not set it twice', as
   await b.evaluate(() =>
     window.__cards.ledger.performCard({ kind: 'setRule', upTo: 2_000_000 }, 'director'),
   );
+  // Its record is written once the change is painted, in a frame of the clock.
+  await b.clock.runFor(20);
   await expect(slot(a)).toContainText('Rule set');
   await a.clock.runFor(380);
   const told = await a.evaluate(

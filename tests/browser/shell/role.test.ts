@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, openDemoAs } from '../app';
+import { openApp, openDemoAs, storedRecordText } from '../app';
 
 const greeting = (page: import('@playwright/test').Page) =>
   page.locator('#scroll .ob-glance__name');
@@ -93,7 +93,7 @@ test.describe('who acts', () => {
     await page.clock.runFor(400);
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('banner')).toContainText('Ombelo Owners');
-    const text = await page.evaluate(() => localStorage.getItem('ob.state.v4'));
+    const text = await storedRecordText(page);
     const saved = JSON.parse(text ?? '{}') as { items: Array<{ id: string; state: string }> };
     expect(saved.items.find((i) => i.id === 'i150')?.state).toBe('reported');
   });

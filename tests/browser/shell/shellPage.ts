@@ -3,18 +3,18 @@
 import type { Page } from '@playwright/test';
 import { personThread } from '../../../src/core/threadKeys';
 import type { DemoState, RequestItem, Role } from '../../../src/core/types';
-import { STATE_KEY, openMenu, pointerOf } from '../app';
+import { openMenu, pointerOf, storedRecordText } from '../app';
 import type { BridgeWindow } from '../fakeBridge';
 
 export async function savedItem(page: Page, id: string): Promise<RequestItem | undefined> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+  const text = await storedRecordText(page);
   if (!text) return undefined;
   const state = JSON.parse(text) as DemoState;
   return state.items.find((item) => item.id === id);
 }
 
 export async function savedState(page: Page): Promise<DemoState | undefined> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), STATE_KEY);
+  const text = await storedRecordText(page);
   return text ? (JSON.parse(text) as DemoState) : undefined;
 }
 
