@@ -1,8 +1,9 @@
 // The presenter's next move is on the first screen, without scrolling: the top card's action
 // for every person on the seed, and "Start the demo again" when "Demo as" opens.
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import type { Role } from '../../../src/core/types';
 import { openApp, openDemoAs, topCardAction } from '../app';
+import { standing } from './standing';
 
 const screens = [
   { width: 360, height: 740, mobile: true },
@@ -15,29 +16,6 @@ const screens = [
 ];
 
 const persons: Role[] = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'];
-
-/**
- * Where the control stands against what may cover it: the control's box, the dock's top, the
- * main scroll's position, and whether the point at the control's centre belongs to it.
- */
-async function standing(control: Locator) {
-  return control.evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const dock = document.querySelector('.ob-dock')?.getBoundingClientRect();
-    const scroll = el.closest('.ob-scroll');
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return {
-      top: box.top,
-      bottom: box.bottom,
-      right: box.right,
-      left: box.left,
-      dockTop: dock?.top ?? Number.POSITIVE_INFINITY,
-      scrollTop: scroll?.scrollTop ?? 0,
-      scrollAreaTop: scroll?.getBoundingClientRect().top ?? 0,
-      hits: hit !== null && el.contains(hit),
-    };
-  });
-}
 
 for (const screen of screens) {
   const size = `${screen.width} × ${screen.height}`;

@@ -1,6 +1,6 @@
 // What the owner looks at first: who is greeted, how much waits, both businesses, and the
 // approvals only the owner can give. Drawn in the scroll and again in the overview drawer.
-import { useRef } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import { personas, workQueue } from '../../../core';
 import { DecisionCard } from '../../../ui/cards/DecisionCard';
 import { useFocusAfterLeave } from '../../../ui/cards/DecisionCard/useFocusAfterLeave';
@@ -17,6 +17,7 @@ export function OwnerGlance({ ctx }: OwnerGlanceProps) {
   const entries = workQueue('owner');
   const hello = useRef<HTMLHeadingElement>(null);
   const list = useRef<HTMLElement>(null);
+  const heading = useId();
   // After an approval the focus goes to the card that took its place, or, with none left, to
   // the greeting, whose line below now says that nothing is waiting.
   const leaves = useFocusAfterLeave(
@@ -38,7 +39,11 @@ export function OwnerGlance({ ctx }: OwnerGlanceProps) {
       </div>
       <BusinessRow figures={businessFigures()} waiting={entries.length} />
       {entries.length > 0 && (
-        <section ref={list} class="ow-approvals" aria-label="Approvals">
+        <section ref={list} class="ow-approvals" aria-labelledby={heading}>
+          {/* Seen as the list under the businesses; heard as the level the card titles sit under. */}
+          <h2 id={heading} class="ob-visually-hidden">
+            Approvals
+          </h2>
           {entries.map((entry, place) => (
             <DecisionCard
               key={entry.id}

@@ -1,6 +1,6 @@
 // One conversation: the day label, its messages, the thinking row while Tavi works, and the
 // rule that decides when to bring the reader down to the newest message.
-import { useMemo, useRef } from 'preact/hooks';
+import { useId, useMemo, useRef } from 'preact/hooks';
 import type { ThreadKey } from '../../../core';
 import { Orb } from '../../controls';
 import { useBusy, useLedger } from '../../hooks/useLedger';
@@ -48,6 +48,7 @@ export function ThreadView({ threadKey, ctx, scrollArea }: ThreadViewProps) {
   const group = isGroupThread(threadKey);
   const root = useRef<HTMLDivElement>(null);
   const last = thread.at(-1);
+  const heading = useId();
 
   useFollow({
     root,
@@ -59,35 +60,42 @@ export function ThreadView({ threadKey, ctx, scrollArea }: ThreadViewProps) {
   });
 
   return (
-    <div
-      ref={root}
-      class="ob-thread"
-      role="log"
-      aria-live="polite"
-      aria-label="Messages"
-      data-thread={threadKey}
-    >
-      <p class="ob-thread__day">Today</p>
-      {chunksOf(thread).map((chunk, i, all) => (
-        <RowChunk
-          key={i}
-          newest={i === all.length - 1}
-          messages={chunk.messages}
-          before={chunk.before}
-          ctx={steady}
-          group={group}
-          role={ctx.role}
-          round={SeenMessages.round()}
-        />
-      ))}
-      {busy && (
-        <div class="ob-msg ob-msg--tavi ob-thread__thinking" data-thinking="yes">
-          <span class="ob-msg__mark">
-            <Orb size={26} state="think" />
-          </span>
-        </div>
-      )}
-      <div class="ob-thread__end" />
-    </div>
+    <>
+      {/* The level the titles of cards in messages sit under, rather than the glance's deck.
+          Outside the live region, which would otherwise have it read out as news. */}
+      <h2 id={heading} class="ob-visually-hidden">
+        Messages
+      </h2>
+      <div
+        ref={root}
+        class="ob-thread"
+        role="log"
+        aria-live="polite"
+        aria-labelledby={heading}
+        data-thread={threadKey}
+      >
+        <p class="ob-thread__day">Today</p>
+        {chunksOf(thread).map((chunk, i, all) => (
+          <RowChunk
+            key={i}
+            newest={i === all.length - 1}
+            messages={chunk.messages}
+            before={chunk.before}
+            ctx={steady}
+            group={group}
+            role={ctx.role}
+            round={SeenMessages.round()}
+          />
+        ))}
+        {busy && (
+          <div class="ob-msg ob-msg--tavi ob-thread__thinking" data-thinking="yes">
+            <span class="ob-msg__mark">
+              <Orb size={26} state="think" />
+            </span>
+          </div>
+        )}
+        <div class="ob-thread__end" />
+      </div>
+    </>
   );
 }

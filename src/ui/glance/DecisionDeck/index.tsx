@@ -1,7 +1,7 @@
 // The stack of decision cards: the top one can be swiped aside to bring up the next; passed
 // cards go to the back of the rotation rather than away.
 import { memo } from 'preact/compat';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Ref, TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
 import type { WorkEntry } from '../../../core';
 import { haptic } from '../../../platform/haptics';
@@ -58,9 +58,10 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
 
   const latestLeave = useRef<() => void>(() => undefined);
   const leaveTop = useCallback(() => latestLeave.current(), []);
+  const heading = useId();
 
   const n = entries.length;
-  if (n === 0) return <AllClear box={clear} />;
+  if (n === 0) return <AllClear box={clear} heading={heading} />;
   const shown = cardsOnShow(entries, offset);
   const top = offset % n;
   const topEntry = shown[0];
@@ -128,7 +129,8 @@ export function DecisionDeck({ entries, ctx }: DecisionDeckProps) {
         : undefined;
 
   return (
-    <section class="ob-deck" aria-label="Decisions" data-drive={DRIVE.deck}>
+    <section class="ob-deck" aria-labelledby={heading} data-drive={DRIVE.deck}>
+      <DeckHeading id={heading} />
       <div class="ob-deck__stack" style={{ paddingBottom: `${(shown.length - 1) * STEP}px` }}>
         {shown.map((entry, place) =>
           place === 0 ? (
@@ -180,9 +182,22 @@ function Dots({ n, top }: { n: number; top: number }) {
   );
 }
 
-function AllClear({ box }: { box: Ref<HTMLElement> }) {
+/**
+ * The glance's greeting is the screen's first heading and each card's title is a level below
+ * the deck's: a heading a screen reader can jump to, which sighted people see as the stack.
+ */
+function DeckHeading({ id }: { id: string }) {
   return (
-    <section ref={box} class="ob-deck ob-deck--clear" aria-label="Decisions" tabIndex={-1}>
+    <h2 id={id} class="ob-visually-hidden">
+      Decisions
+    </h2>
+  );
+}
+
+function AllClear({ box, heading }: { box: Ref<HTMLElement>; heading: string }) {
+  return (
+    <section ref={box} class="ob-deck ob-deck--clear" aria-labelledby={heading} tabIndex={-1}>
+      <DeckHeading id={heading} />
       <Art art="tick" class="ob-deck__tick" />
       <p class="ob-deck__clear-title">All clear</p>
       <p class="ob-deck__clear-sub">Tavi will bring the next one here.</p>
