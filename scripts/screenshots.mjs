@@ -1,14 +1,15 @@
 // `npm run screenshots`: the README's pictures of the main screens, light and dark, at phone size,
 // taken from the real app. It builds the app into a folder of its own (dist/ is left alone),
-// serves it on loopback at a free port, walks the story in Chromium and
+// serves it on loopback (OB_SCREENSHOTS_PORT, or a free port), walks the story in Chromium and
 // writes small WebP files to docs/screenshots/. The same build gives the same bytes, so a run
 // that changes nothing leaves the work tree clean: a file is written only when its bytes differ.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromiumArgs } from './chromium.mjs';
-import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, portSetting, run } from './setup.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+const port = portSetting('OB_SCREENSHOTS_PORT') ?? 41000 + Math.floor(Math.random() * 19000);
 ensureDependencies();
 const executablePath = ensureChromium();
 const outDir = join('node_modules', '.cache', 'ombelo-screenshots', 'dist');
@@ -189,7 +190,7 @@ async function shoot(browser, base, theme) {
 }
 
 mkdirSync(target, { recursive: true });
-const running = await serve({ port: 41000 + Math.floor(Math.random() * 19000), outDir });
+const running = await serve({ port, outDir });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
   for (const theme of ['light', 'dark'])
