@@ -1,8 +1,8 @@
-// The shell on a slow phone (CPU throttled 4x): how soon the glance first paints beside a
-// static page of the same text served the same way, and the longest gap between animation
-// frames while a deck card is swiped and while a card folds, beside the longest gap of an idle
-// stretch as long (the floor). Frames, not long tasks: a long-task observer sees nothing under
-// 50 ms, and a dropped frame is what a person notices.
+// The shell on a slow phone (CPU throttled 4x): how soon the glance has its first contentful
+// paint beside a static page of the same text served the same way, and the longest gap between
+// animation frames while a deck card is swiped and while a card folds, beside the longest gap of
+// an idle stretch as long (the floor). Frames, not long tasks: a long-task observer sees nothing
+// under 50 ms, and a dropped frame is what a person notices.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -197,7 +197,7 @@ export async function benchShell(browser, base) {
   const idle = median([...swipes, ...folds].map((r) => r.idle));
   return [
     {
-      name: 'start-up: first paint of the glance at 4x CPU',
+      name: 'start-up: first contentful paint of the glance at 4x CPU',
       value: median(app),
       floor: median(floor),
       unit: 'ms',
@@ -214,14 +214,14 @@ export async function benchShell(browser, base) {
       value: median(swipes.map((r) => r.gap)),
       floor: idle,
       unit: 'ms',
-      goal: '≤ 33',
+      goal: '≤ 33 ms',
     },
     {
       name: 'card fold at 4x CPU: longest frame gap',
       value: median(folds.map((r) => r.gap)),
       floor: idle,
       unit: 'ms',
-      goal: '≤ 50',
+      goal: '≤ 50 ms',
     },
   ];
 }
