@@ -1,5 +1,5 @@
 // `npm run screenshots`: the README's pictures of the main screens, light and dark, at phone size,
-// taken from the real app. It builds the app into a folder of its own (dist/ is left alone),
+// and one at laptop size, taken from the real app. It builds the app into a folder of its own (dist/ is left alone),
 // serves it on loopback (OB_SCREENSHOTS_PORT, or a free port), walks the story in Chromium and
 // writes small WebP files to docs/screenshots/. The same build gives the same bytes, so a run
 // that changes nothing leaves the work tree clean: a file is written only when its bytes differ.
@@ -189,12 +189,35 @@ async function shoot(browser, base, theme) {
   }
 }
 
+/**
+ * The manager's glance on a laptop's screen, beside the side menu: the wide picture the
+ * installed app's manifest offers, with the phone's glance as the narrow one.
+ */
+async function shootWide(browser, base) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    reducedMotion: 'reduce',
+    colorScheme: 'light',
+    baseURL: base,
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: START });
+  try {
+    await as(page, 'manager');
+    await page.locator('#scroll .ob-deck__slot--top').getByText('Confirm delivery').waitFor();
+    await save(page, 'wide-manager', 'light');
+  } finally {
+    await context.close();
+  }
+}
+
 mkdirSync(target, { recursive: true });
 const running = await serve({ port, outDir });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs });
 try {
-  for (const theme of ['light', 'dark'])
-    await shoot(browser, `http://127.0.0.1:${running.port}`, theme);
+  const base = `http://127.0.0.1:${running.port}`;
+  for (const theme of ['light', 'dark']) await shoot(browser, base, theme);
+  await shootWide(browser, base);
 } finally {
   await browser.close();
   await running.server.close();
