@@ -12,6 +12,7 @@ test.use({ viewport: { width: 360, height: 740 }, serviceWorkers: 'allow' });
 interface Manifest {
   name: string;
   short_name: string;
+  description: string;
   start_url: string;
   scope: string;
   display: string;
@@ -79,6 +80,11 @@ for (const build of builds) {
         'any 512x512 512x512',
         'maskable 512x512 512x512',
       ]);
+
+      // What a search result or a shared link says of the page, in the manifest's words.
+      const description = await page.locator('meta[name="description"]').getAttribute('content');
+      expect(description?.startsWith(manifest.description)).toBe(true);
+      expect(description?.length).toBeLessThanOrEqual(160);
     });
 
     test('the manifest offers a phone and a laptop screenshot, each at its real size', async ({
