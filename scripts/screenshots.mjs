@@ -213,7 +213,13 @@ async function shootWide(browser, base) {
 
 mkdirSync(target, { recursive: true });
 const running = await serve({ port, outDir });
-const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+// A tile redrawn in part keeps the edges it had before around the part redrawn, so how many
+// times a screen changed on its way decides a few pixels of a rounded edge; whole tiles each time
+// make the picture depend on the screen alone.
+const browser = await chromium.launch({
+  executablePath,
+  args: [...chromiumArgs, '--disable-partial-raster'],
+});
 try {
   const base = `http://127.0.0.1:${running.port}`;
   for (const theme of ['light', 'dark']) await shoot(browser, base, theme);
