@@ -1,6 +1,6 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadFont } from './scripts/preloadFont.ts';
@@ -34,6 +34,48 @@ function themeColour(token: string): string {
   return found[1];
 }
 
+// The install dialog shows the app beside a phone's and a laptop's screen. They are two of the
+// README's own pictures (npm run screenshots), copied into the build rather than kept twice;
+// their sizes are read from the files, so a picture made again at another size stays right.
+const SCREENSHOTS = [
+  {
+    file: 'glance-storekeeper-light.webp',
+    form_factor: 'narrow',
+    label: "The storekeeper's glance",
+  },
+  { file: 'wide-manager-light.webp', form_factor: 'wide', label: "The manager's glance and menu" },
+] as const;
+
+const screenshotBytes = (file: string) =>
+  readFileSync(resolve(import.meta.dirname, 'docs/screenshots', file));
+
+/** Width x height from a lossy or extended WebP file's header. */
+function webpSize(bytes: Buffer): string {
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP')
+    throw new Error('not a WebP file');
+  if (chunk === 'VP8 ')
+    return `${bytes.readUInt16LE(26) & 0x3fff}x${bytes.readUInt16LE(28) & 0x3fff}`;
+  if (chunk === 'VP8X') return `${bytes.readUIntLE(24, 3) + 1}x${bytes.readUIntLE(27, 3) + 1}`;
+  throw new Error(`a WebP file of kind ${chunk} has no size read here`);
+}
+
+function manifestScreenshots(enabled: boolean): Plugin {
+  return {
+    name: 'ob-manifest-screenshots',
+    apply: 'build',
+    generateBundle() {
+      if (!enabled) return;
+      for (const { file } of SCREENSHOTS)
+        this.emitFile({
+          type: 'asset',
+          fileName: `screenshots/${file}`,
+          source: screenshotBytes(file),
+        });
+    },
+  };
+}
+
 // The app works offline after one visit: the worker precaches every file of the build, the
 // chunks fetched on demand included, and answers every navigation (a deep link with `?as=`)
 // with the app's page. The harness build goes without, so its pages and hooks are always
@@ -63,11 +105,22 @@ function offline(enabled: boolean) {
           purpose: 'maskable',
         },
       ],
+      screenshots: enabled
+        ? SCREENSHOTS.map(({ file, form_factor, label }) => ({
+            src: `screenshots/${file}`,
+            sizes: webpSize(screenshotBytes(file)),
+            type: 'image/webp',
+            form_factor,
+            label,
+          }))
+        : [],
     },
     // The pattern below already takes every public file; naming them again would list them twice.
     includeManifestIcons: false,
     workbox: {
       globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2}'],
+      // Only the install dialog shows the screenshots, and only online: a phone keeps none.
+      globIgnores: ['screenshots/**'],
       navigateFallback: 'index.html',
       // A new version installs in the background and waits while any window still runs the
       // old one, whose files it would otherwise delete from under that page (public/sw-update.js
@@ -107,6 +160,7 @@ export default defineConfig(({ command, mode }) => ({
     preact(),
     preloadFont(/inter-latin-wght-normal-[\w-]+\.woff2$/),
     offline(command === 'build' && mode !== 'harness'),
+    manifestScreenshots(command === 'build' && mode !== 'harness'),
   ],
   build: {
     target: 'es2022',

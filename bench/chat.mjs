@@ -146,7 +146,7 @@ export async function benchChat(browser, base) {
       value: moving.gap,
       floor: still.gap,
       unit: 'ms',
-      goal: '≤ 33',
+      goal: '≤ 33 ms',
     },
   ];
   return [...rows, ...(await turnTimes(browser, base))];

@@ -92,12 +92,17 @@ export async function benchControls(browser, baseUrl) {
 
     const floor = Math.max(...idle);
     return [
-      { name: 'hold at 4x CPU: longest frame gap', value: Math.max(...hold), floor, goal: '≤ 33' },
+      {
+        name: 'hold at 4x CPU: longest frame gap',
+        value: Math.max(...hold),
+        floor,
+        goal: '≤ 33 ms',
+      },
       {
         name: 'sheet opening at 4x CPU: longest frame gap',
         value: Math.max(...sheet),
         floor,
-        goal: '≤ 33',
+        goal: '≤ 33 ms',
       },
       { name: 'one PIN check at 4x CPU', value: pinMs },
       { name: 'one PIN check without WebCrypto at 4x CPU', value: fallbackPinMs },

@@ -80,7 +80,7 @@ function measure(encodeQr, file) {
       value: freshLink.first,
       floor: warmLink,
       unit: 'ms',
-      goal: '≤ 2',
+      goal: '≤ 2 ms',
     },
     { name: 'QR encoder module: loading it in a fresh process', value: freshLink.load, unit: 'ms' },
     {

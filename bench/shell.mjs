@@ -1,8 +1,8 @@
-// The shell on a slow phone (CPU throttled 4x): how soon the glance first paints beside a
-// static page of the same text served the same way, and the longest gap between animation
-// frames while a deck card is swiped and while a card folds, beside the longest gap of an idle
-// stretch as long (the floor). Frames, not long tasks: a long-task observer sees nothing under
-// 50 ms, and a dropped frame is what a person notices.
+// The shell on a slow phone (CPU throttled 4x): how soon the glance has its first contentful
+// paint beside a static page of the same text served the same way, and the longest gap between
+// animation frames while a deck card is swiped and while a card folds, beside the longest gap of
+// an idle stretch as long (the floor). Frames, not long tasks: a long-task observer sees nothing
+// under 50 ms, and a dropped frame is what a person notices.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -143,9 +143,10 @@ async function styledCopy(browser, base) {
 /**
  * The shipped build (dist/, one start chunk), not the harness build, whose test pages split the
  * same code into a few dozen shared chunks a phone never loads. Its floors are served by the
- * same server, so all three pay the same way for the network.
+ * same server, so all three pay the same way for the network. It takes the port after the
+ * harness's (or the next free one), so OB_BENCH_PORT names both.
  */
-async function serveShipped() {
+async function serveShipped(port) {
   const pages = new Map([
     ['/glance-static.html', readFileSync(join(process.cwd(), 'tests/pages/glance-static.html'))],
   ]);
@@ -153,7 +154,7 @@ async function serveShipped() {
   const server = await preview({
     logLevel: 'silent',
     build: { outDir: 'dist' },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    preview: { host: '127.0.0.1', port, strictPort: false, open: false },
     plugins: [
       {
         name: 'ob-bench-floors',
@@ -168,15 +169,15 @@ async function serveShipped() {
       },
     ],
   });
-  const { port } = server.httpServer.address();
-  return { base: `http://127.0.0.1:${port}`, pages, close: () => server.close() };
+  const address = server.httpServer.address();
+  return { base: `http://127.0.0.1:${address.port}`, pages, close: () => server.close() };
 }
 
 export async function benchShell(browser, base) {
   const app = [];
   const floor = [];
   const styled = [];
-  const shipped = await serveShipped();
+  const shipped = await serveShipped(Number(new URL(base).port) + 1);
   try {
     shipped.pages.set('/glance-styled.html', await styledCopy(browser, shipped.base));
     for (let run = 0; run < RUNS; run++) {
@@ -196,7 +197,7 @@ export async function benchShell(browser, base) {
   const idle = median([...swipes, ...folds].map((r) => r.idle));
   return [
     {
-      name: 'start-up: first paint of the glance at 4x CPU',
+      name: 'start-up: first contentful paint of the glance at 4x CPU',
       value: median(app),
       floor: median(floor),
       unit: 'ms',
@@ -213,14 +214,14 @@ export async function benchShell(browser, base) {
       value: median(swipes.map((r) => r.gap)),
       floor: idle,
       unit: 'ms',
-      goal: '≤ 33',
+      goal: '≤ 33 ms',
     },
     {
       name: 'card fold at 4x CPU: longest frame gap',
       value: median(folds.map((r) => r.gap)),
       floor: idle,
       unit: 'ms',
-      goal: '≤ 50',
+      goal: '≤ 50 ms',
     },
   ];
 }

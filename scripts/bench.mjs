@@ -5,8 +5,10 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumArgs } from './chromium.mjs';
-import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, portSetting, run } from './setup.mjs';
 
+// The harness is served on this port and the shipped build on the next one up.
+const port = portSetting('OB_BENCH_PORT') ?? 30000 + Math.floor(Math.random() * 20000);
 ensureDependencies();
 const chromiumPath = ensureChromium();
 const vite = join('node_modules', '.bin', 'vite');
@@ -14,7 +16,6 @@ run(vite, ['build', '--logLevel', 'warn']);
 run(vite, ['build', '--mode', 'harness', '--logLevel', 'warn']);
 
 const { chromium } = await import('@playwright/test');
-const port = 30000 + Math.floor(Math.random() * 20000);
 const server = spawn(
   process.execPath,
   [
@@ -32,9 +33,12 @@ const server = spawn(
   { stdio: 'ignore' },
 );
 const base = `http://127.0.0.1:${port}`;
+let serverGone = false;
+server.once('exit', () => (serverGone = true));
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
+    if (serverGone) throw new Error(`the preview server stopped: is port ${port} taken?`);
     try {
       const res = await fetch(`${base}/`);
       if (res.ok) return;

@@ -1,13 +1,15 @@
 // `npm run screenshots`: the README's pictures of the main screens, light and dark, at phone size,
-// taken from the real app. It builds the app into a folder of its own (dist/ is left alone),
-// serves it on loopback at a free port, walks the story in Chromium and writes small WebP files
-// to docs/screenshots/. The same code and the same clock give the same pictures.
-import { mkdirSync, rmSync } from 'node:fs';
+// and one at laptop size, taken from the real app. It builds the app into a folder of its own (dist/ is left alone),
+// serves it on loopback (OB_SCREENSHOTS_PORT, or a free port), walks the story in Chromium and
+// writes small WebP files to docs/screenshots/. The same build gives the same bytes, so a run
+// that changes nothing leaves the work tree clean: a file is written only when its bytes differ.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromiumArgs } from './chromium.mjs';
-import { ensureChromium, ensureDependencies, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, portSetting, run } from './setup.mjs';
 
 const root = resolve(import.meta.dirname, '..');
+const port = portSetting('OB_SCREENSHOTS_PORT') ?? 41000 + Math.floor(Math.random() * 19000);
 ensureDependencies();
 const executablePath = ensureChromium();
 const outDir = join('node_modules', '.cache', 'ombelo-screenshots', 'dist');
@@ -38,20 +40,61 @@ const phone = {
   reducedMotion: 'reduce',
 };
 
-/** Waits until nothing on the page is still moving. */
+/**
+ * Waits until nothing on the page is still moving, then lets go of the finished animations.
+ * An entrance animation that has ended still holds its element, and whether Chromium keeps that
+ * element on a layer of its own then depends on how busy the machine was while it ran: text on
+ * such a layer lands a fraction of a pixel elsewhere. Without them every element is painted the
+ * one way. Each ends on its element's own style, so letting go changes nothing on screen; one
+ * that ends elsewhere would, and stops the run rather than change the picture unseen.
+ */
 async function still(page) {
-  await page.evaluate(async () => {
+  const moved = await page.evaluate(async () => {
     await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null)));
+    const moved = [];
+    for (const animation of document.getAnimations()) {
+      const effect = animation.effect;
+      if (animation.playState !== 'finished' || !(effect instanceof KeyframeEffect)) continue;
+      const target = effect.target;
+      const properties = new Set(
+        effect
+          .getKeyframes()
+          .flatMap((frame) => Object.keys(frame))
+          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+      );
+      // While an animation holds it, a transform of none reads as the identity matrix.
+      const plain = (value) =>
+        /^matrix/.test(value) && new DOMMatrixReadOnly(value).isIdentity ? 'none' : value;
+      const read = () => {
+        if (!target) return '';
+        const style = getComputedStyle(target, effect.pseudoElement);
+        return [...properties]
+          .map((p) => plain(style.getPropertyValue(p.replace(/[A-Z]/g, '-$&'))))
+          .join(';');
+      };
+      const before = read();
+      animation.cancel();
+      if (read() !== before) moved.push(animation.animationName ?? String(animation.id));
+    }
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return moved;
   });
+  if (moved.length > 0)
+    throw new Error(`these animations end away from their element's style: ${moved.join(', ')}`);
 }
+
+const written = new Set();
 
 async function save(page, name, theme) {
   await still(page);
   const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   const file = join(target, `${name}-${theme}.webp`);
-  await sharp(png).webp({ quality: 62, effort: 6, smartSubsample: true }).toFile(file);
-  console.log(`  ${file.slice(root.length + 1)}`);
+  // libwebp gives the same bytes for the same pixels and settings, on one thread or many.
+  const webp = await sharp(png).webp({ quality: 62, effort: 6, smartSubsample: true }).toBuffer();
+  written.add(file);
+  const same = existsSync(file) && readFileSync(file).equals(webp);
+  if (!same) writeFileSync(file, webp);
+  console.log(`  ${file.slice(root.length + 1)}${same ? ' (unchanged)' : ''}`);
 }
 
 async function as(page, role) {
@@ -146,14 +189,47 @@ async function shoot(browser, base, theme) {
   }
 }
 
-rmSync(target, { recursive: true, force: true });
+/**
+ * The manager's glance on a laptop's screen, beside the side menu: the wide picture the
+ * installed app's manifest offers, with the phone's glance as the narrow one.
+ */
+async function shootWide(browser, base) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    reducedMotion: 'reduce',
+    colorScheme: 'light',
+    baseURL: base,
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time: START });
+  try {
+    await as(page, 'manager');
+    await page.locator('#scroll .ob-deck__slot--top').getByText('Confirm delivery').waitFor();
+    await save(page, 'wide-manager', 'light');
+  } finally {
+    await context.close();
+  }
+}
+
 mkdirSync(target, { recursive: true });
-const running = await serve({ port: 41000 + Math.floor(Math.random() * 19000), outDir });
-const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+const running = await serve({ port, outDir });
+// A tile redrawn in part keeps the edges it had before around the part redrawn, so how many
+// times a screen changed on its way decides a few pixels of a rounded edge; whole tiles each time
+// make the picture depend on the screen alone.
+const browser = await chromium.launch({
+  executablePath,
+  args: [...chromiumArgs, '--disable-partial-raster'],
+});
 try {
-  for (const theme of ['light', 'dark'])
-    await shoot(browser, `http://127.0.0.1:${running.port}`, theme);
+  const base = `http://127.0.0.1:${running.port}`;
+  for (const theme of ['light', 'dark']) await shoot(browser, base, theme);
+  await shootWide(browser, base);
 } finally {
   await browser.close();
   await running.server.close();
+}
+// A screen no longer taken leaves no stale picture behind.
+for (const name of readdirSync(target)) {
+  const file = join(target, name);
+  if (name.endsWith('.webp') && !written.has(file)) rmSync(file);
 }

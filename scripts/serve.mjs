@@ -2,9 +2,10 @@
 // runs this; run on its own (`node scripts/serve.mjs [--lan]`) it serves what is already built.
 //
 // By default only this machine can open it (127.0.0.1). With --lan it listens on every network
-// address too, and prints each one, with a QR code of the first for a phone's camera. PORT is a
-// wish, not a demand: when it is taken the server moves to the next free one, and the printed
-// addresses are the ones it really got.
+// address too and prints each one; for the first, the likeliest for a phone, it prints each
+// person's `?as=` address and a QR code for the phone's camera. PORT is a wish, not a demand:
+// when it is taken the server moves to the next free one, and the printed addresses are the ones
+// it really got.
 import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -65,31 +66,47 @@ export async function serve({ lan = false, port = 4173, outDir = 'dist' } = {}) 
   return { server, port: realPort, local, network };
 }
 
-export async function printAddresses({ local, network }, { lan, out = process.stdout } = {}) {
+/**
+ * Prints where to open the app. With --lan the QR code and the address it holds come last, so
+ * they are what stays on an 80 × 24 terminal, and each person's address for the phone comes
+ * just above them; the loopback list, for this machine, is the one that scrolls away.
+ */
+export async function printAddresses(
+  { local, network },
+  { lan, out = process.stdout, env = process.env, encodeQr } = {},
+) {
   const say = (line = '') => out.write(`${line}\n`);
+  const pins = `Every PIN is ${env.OB_INITIAL_PIN || '1234'} until changed.`;
   say();
   say(`Ombelo Build is running at ${local}`);
   say('Act as a person straight away:');
   for (const role of ROLES) say(`  ${local}?as=${role}`);
-  if (lan) {
-    say();
-    if (network.length === 0) {
-      say('No network address found: is this machine on a Wi-Fi or a cable?');
-    } else {
-      say('On a phone on the same Wi-Fi, open:');
-      for (const url of network) say(`  ${url}`);
-      const encodeQr = await loadQrEncoder();
-      const symbol = encodeQr(network[0]);
-      if (symbol) {
-        say(`or point its camera at this code for ${network[0]}:`);
-        say();
-        for (const line of qrLines(symbol, { colour: wantsColour(out, process.env) })) say(line);
-        say();
-      }
-      say('Another address or port is another demo: each keeps its own stored state.');
-    }
+  if (!lan) {
+    say(`${pins} Press Ctrl+C to stop.`);
+    return;
   }
-  say(`Every PIN is ${process.env.OB_INITIAL_PIN || '1234'} until changed. Press Ctrl+C to stop.`);
+  say();
+  const [first, ...others] = network;
+  if (first === undefined) {
+    say('No network address found: is this machine on a Wi-Fi or a cable?');
+    say(`${pins} Press Ctrl+C to stop.`);
+    return;
+  }
+  say('On a phone on the same Wi-Fi, act as a person:');
+  for (const role of ROLES) say(`  ${first}?as=${role}`);
+  if (others.length > 0) {
+    say('This machine answers at these addresses too:');
+    for (const url of others) say(`  ${url}`);
+  }
+  say('Another address or port is another demo: each keeps its own stored state.');
+  const symbol = (encodeQr ?? (await loadQrEncoder()))(first);
+  if (symbol) {
+    say();
+    say("Or let the phone's camera read this code; it opens the address below:");
+    for (const line of qrLines(symbol, { colour: wantsColour(out, env) })) say(line);
+  }
+  say(`  ${first}`);
+  say(`${pins} Press Ctrl+C to stop.`);
 }
 
 export async function main(argv = process.argv.slice(2)) {

@@ -1,8 +1,24 @@
-// Shared by `npm start`, `npm test` and `npm run bench`: make a fresh clone ready with nothing
-// but Node and npm. Uses only Node's own modules, since it runs before anything is installed.
+// Shared by `npm start`, `npm test`, `npm run bench` and `npm run screenshots`: make a fresh
+// clone ready with nothing but Node and npm. Uses only Node's own modules, since it runs before
+// anything is installed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+
+/**
+ * A port named in the environment (`OB_BENCH_PORT=8100`), or undefined when unset or empty.
+ * Anything else stops the run with a line saying so, before a server is started on a wrong one.
+ */
+export function portSetting(name, env = process.env) {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not ${text}.`);
+    process.exit(1);
+  }
+  return port;
+}
 
 export function run(cmd, args, opts = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, ...opts });

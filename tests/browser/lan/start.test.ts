@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { expect, test } from '@playwright/test';
 import jsQR from 'jsqr';
+import { lanAddresses } from '../../../scripts/serve.mjs';
 import { lightTerminal, qrBlock, terminalPixels } from './terminalPixels';
+
+const ROLES = ['director', 'manager', 'storekeeper', 'field', 'accountant', 'owner'];
 
 // The server part of `npm start`, with and without --lan. Nothing is sent to a network address:
 // what listens is read from the kernel's socket table, pages are fetched over loopback, and the
@@ -95,11 +98,20 @@ for (const { name, args, listens } of cases) {
         expect(await res.text()).toContain('<title>Ombelo Build</title>');
       }
       const lanLines = running.output.match(/^ {2}http:\/\/(?!127\.)[\d.]+:\d+\/$/gm) ?? [];
+      const local = `http://127.0.0.1:${running.port}/`;
+      for (const role of ROLES) expect(running.output).toContain(`\n  ${local}?as=${role}\n`);
       if (args.includes('--lan')) {
         const expected = ownAddresses().map((a) => `http://${a}:${running?.port}/`);
         expect(lanLines.map((l) => l.trim()).sort()).toEqual([...expected].sort());
+        // The likeliest address for a phone, with each person's address on it.
+        const first = lanAddresses()[0];
+        if (first) {
+          for (const role of ROLES)
+            expect(running.output).toContain(`\n  http://${first}:${running.port}/?as=${role}\n`);
+        }
       } else {
         expect(lanLines).toEqual([]);
+        expect(running.output).not.toMatch(/http:\/\/(?!127\.)[\d.]+:\d+\/\?as=/);
         expect(qrBlock(running.output)).toEqual([]);
       }
     } finally {
@@ -108,17 +120,27 @@ for (const { name, args, listens } of cases) {
   });
 }
 
-test('with --lan, the printed QR code reads back as the first network address', async () => {
+test('with --lan, the QR code of the first network address and that address end the output', async () => {
   test.skip(ownAddresses().length === 0, 'this machine has no network address');
   let running: Running | undefined;
   try {
     running = await startServer(['--lan']);
-    const first = /On a phone on the same Wi-Fi, open:\n {2}(\S+)\n/.exec(running.output)?.[1];
-    expect(first).toMatch(/^http:\/\/[\d.]+:\d+\/$/);
+    const first = `http://${lanAddresses()[0]}:${running.port}/`;
+    expect(running.output).toContain(`\n  ${first}?as=storekeeper\n`);
     const block = qrBlock(running.output);
     expect(block.length).toBeGreaterThan(10);
     const { data, width, height } = terminalPixels(block, lightTerminal);
     expect(jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data).toBe(first);
+
+    // An 80 × 24 terminal shows the last 23 lines and the cursor's: the whole code is there,
+    // with the address it holds under it, and no line wraps into a second row.
+    const lines = running.output.split('\n');
+    const screen = lines.slice(-24);
+    const at = screen.indexOf(block[0] ?? '');
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(screen.slice(at, at + block.length)).toEqual(block);
+    expect(screen[at + block.length]).toBe(`  ${first}`);
+    for (const line of lines) expect(line.length).toBeLessThanOrEqual(80);
   } finally {
     await stop(running);
   }

@@ -3,6 +3,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import { buildApp, startHost, type StaticHost } from './staticHost';
 import { workerInCharge } from './worker';
 
@@ -11,12 +12,14 @@ test.use({ viewport: { width: 360, height: 740 }, serviceWorkers: 'allow' });
 interface Manifest {
   name: string;
   short_name: string;
+  description: string;
   start_url: string;
   scope: string;
   display: string;
   theme_color: string;
   background_color: string;
   icons: { src: string; sizes: string; type: string; purpose: string }[];
+  screenshots: { src: string; sizes: string; type: string; form_factor: string; label: string }[];
 }
 
 const builds: { base: string; dir: () => string }[] = [
@@ -77,6 +80,37 @@ for (const build of builds) {
         'any 512x512 512x512',
         'maskable 512x512 512x512',
       ]);
+
+      // What a search result or a shared link says of the page, in the manifest's words.
+      const description = await page.locator('meta[name="description"]').getAttribute('content');
+      expect(description?.startsWith(manifest.description)).toBe(true);
+      expect(description?.length).toBeLessThanOrEqual(160);
+    });
+
+    test('the manifest offers a phone and a laptop screenshot, each at its real size', async ({
+      page,
+      request,
+    }) => {
+      await page.goto(`${host.origin}${build.base}`);
+      const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+      const manifest = (await (
+        await request.get(`${host.origin}${href ?? ''}`)
+      ).json()) as Manifest;
+      const shots = [];
+      for (const shot of manifest.screenshots) {
+        const file = await request.get(new URL(shot.src, `${host.origin}${href ?? ''}`).href);
+        expect(file.status()).toBe(200);
+        expect(file.headers()['content-type']).toBe(shot.type);
+        expect(shot.label).not.toBe('');
+        const { width = 0, height = 0, format } = await sharp(await file.body()).metadata();
+        shots.push({ ...shot, format, real: `${width}x${height}`, wide: width > height });
+      }
+      expect(shots.map((shot) => shot.form_factor)).toEqual(['narrow', 'wide']);
+      for (const shot of shots) {
+        expect(shot.format).toBe('webp');
+        expect(shot.real).toBe(shot.sizes);
+        expect(shot.wide).toBe(shot.form_factor === 'wide');
+      }
     });
 
     test('after one visit a deep link as another person opens with no server', async ({ page }) => {
@@ -90,6 +124,22 @@ for (const build of builds) {
         page.getByRole('heading', { name: /Good morning,\s*Sadiq/ }).first(),
       ).toBeVisible();
       expect(host.asked.length).toBe(asked);
+    });
+
+    test("the worker keeps the app, not the install dialog's screenshots", async ({ page }) => {
+      await page.goto(`${host.origin}${build.base}`);
+      await page.locator('.ob-app').waitFor();
+      await workerInCharge(page);
+      const cached = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys())
+          for (const request of await (await caches.open(name)).keys())
+            urls.push(new URL(request.url).pathname);
+        return urls;
+      });
+      expect(cached).toContain(`${build.base}index.html`);
+      expect(cached).toContain(`${build.base}icons/icon-192.png`);
+      expect(cached.filter((url) => url.includes('/screenshots/'))).toEqual([]);
     });
   });
 }

@@ -1,0 +1,4 @@
+export function portSetting(
+  name: string,
+  env?: Record<string, string | undefined>,
+): number | undefined;
