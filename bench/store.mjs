@@ -1,5 +1,6 @@
-// saveAndNotify against a bare localStorage.setItem of the same JSON, at two thread sizes: the
-// same string each time, and a new copy each time, as a real save hands over.
+// saveAndNotify with its write (made just after the paint in the app) against a bare
+// localStorage.setItem of the same JSON, at two thread sizes:
+// the same string each time, and a new copy each time, as a real save hands over.
 // Runs inside Chromium on the harness page, where window.__ob exposes the ledger.
 
 export async function benchStore(page) {
@@ -29,7 +30,11 @@ export async function benchStore(page) {
         const json = JSON.stringify(core.getState());
         for (let r = 0; r < runs; r++) {
           let t = performance.now();
-          for (let i = 0; i < reps; i++) core.saveAndNotify();
+          // The write itself follows the paint; it is timed here with the save that asks for it.
+          for (let i = 0; i < reps; i++) {
+            core.saveAndNotify();
+            core.flushSave();
+          }
           save.push((performance.now() - t) / reps);
           t = performance.now();
           for (let i = 0; i < reps; i++) localStorage.setItem(key, json);

@@ -119,7 +119,13 @@ async function chip(page, label) {
 }
 
 async function shoot(browser, base, theme) {
-  const context = await browser.newContext({ ...phone, colorScheme: theme, baseURL: base });
+  // No offline worker: its once-only "ready" line would land in whichever picture it met.
+  const context = await browser.newContext({
+    ...phone,
+    colorScheme: theme,
+    baseURL: base,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await page.clock.install({ time: START });
   try {
@@ -199,6 +205,7 @@ async function shootWide(browser, base) {
     reducedMotion: 'reduce',
     colorScheme: 'light',
     baseURL: base,
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   await page.clock.install({ time: START });
