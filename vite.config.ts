@@ -76,6 +76,16 @@ function manifestScreenshots(enabled: boolean): Plugin {
   };
 }
 
+// Where this build writes its files, as resolved with any --outDir (the tests build copies of
+// the app into folders of their own), for what the worker's step writes beside them.
+let outDir = resolve(import.meta.dirname, 'dist');
+const outDirOf: Plugin = {
+  name: 'ob-out-dir',
+  configResolved(config) {
+    outDir = resolve(config.root, config.build.outDir);
+  },
+};
+
 // The app works offline after one visit: the worker precaches every file of the build, the
 // chunks fetched on demand included, and answers every navigation (a deep link with `?as=`)
 // with the app's page. The harness build goes without, so its pages and hooks are always
@@ -134,7 +144,7 @@ function offline(enabled: boolean) {
       // The page tells how far the phone is from offline by the files kept against this count.
       manifestTransforms: [
         (entries) => {
-          const out = resolve(import.meta.dirname, 'dist');
+          const out = outDir;
           mkdirSync(out, { recursive: true });
           // The app's manifest is added to the list after this step.
           const manifest = entries.some((e) => e.url === 'manifest.webmanifest') ? 0 : 1;
@@ -157,6 +167,7 @@ export default defineConfig(({ command, mode }) => ({
     __OB_OFFLINE__: JSON.stringify(command === 'build' && mode !== 'harness'),
   },
   plugins: [
+    outDirOf,
     preact(),
     preloadFont(/inter-latin-wght-normal-[\w-]+\.woff2$/),
     offline(command === 'build' && mode !== 'harness'),

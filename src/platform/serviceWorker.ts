@@ -67,8 +67,13 @@ async function filesKept(): Promise<number | undefined> {
   }
 }
 
+// The registration's answer and its `updatefound` can both name the same installing worker.
+const followed = new WeakSet<ServiceWorker>();
+
 /** Follows a worker that is installing until it is done or gives up. */
 function followInstall(worker: ServiceWorker, base: string): void {
+  if (followed.has(worker)) return;
+  followed.add(worker);
   let total: number | undefined;
   let timer: number | undefined;
   const count = async () => {

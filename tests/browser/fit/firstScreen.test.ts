@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import type { Role } from '../../../src/core/types';
 import { openApp, openDemoAs, topCardAction } from '../app';
-import { standing } from './standing';
+import { expectOnFirstScreen } from './standing';
 
 const screens = [
   { width: 360, height: 740, mobile: true },
@@ -33,13 +33,7 @@ for (const screen of screens) {
         await openApp(page, { as: role });
         const control = topCardAction(page, role);
         await expect(control).toBeVisible();
-        const at = await standing(control);
-        expect(at.scrollTop).toBe(0);
-        expect(at.top).toBeGreaterThanOrEqual(at.scrollAreaTop);
-        expect(at.bottom).toBeLessThanOrEqual(at.dockTop);
-        expect(at.left).toBeGreaterThanOrEqual(0);
-        expect(at.right).toBeLessThanOrEqual(screen.width);
-        expect(at.hits).toBe(true);
+        await expectOnFirstScreen(control, screen.width);
       });
     }
 

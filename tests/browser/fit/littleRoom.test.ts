@@ -6,7 +6,7 @@ import { expect, test } from '@playwright/test';
 import type { Role } from '../../../src/core/types';
 import { TEXT_SCALES } from '../../../src/platform/theme';
 import { openApp, topCard, topCardAction } from '../app';
-import { rootTextSize, standing, storeTextSize } from './standing';
+import { expectOnFirstScreen, rootTextSize, standing, storeTextSize } from './standing';
 
 /** "Larger", the last of the steps Settings offers. */
 const LARGER = TEXT_SCALES[TEXT_SCALES.length - 1] ?? 1.25;
@@ -53,13 +53,7 @@ for (const screen of screens) {
           expect(await rootTextSize(page)).toBe(16 * scale);
           const control = topCardAction(page, role);
           await expect(control).toBeVisible();
-          const at = await standing(control);
-          expect(at.scrollTop).toBe(0);
-          expect(at.top).toBeGreaterThanOrEqual(at.scrollAreaTop);
-          expect(at.bottom).toBeLessThanOrEqual(at.dockTop);
-          expect(at.left).toBeGreaterThanOrEqual(0);
-          expect(at.right).toBeLessThanOrEqual(screen.width);
-          expect(at.hits).toBe(true);
+          await expectOnFirstScreen(control, screen.width);
         });
       }
     });

@@ -1,5 +1,5 @@
 // Where a control stands against what may cover it, as the first-screen tests judge it.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { keyFor } from '../../../src/platform/storage';
 
 /**
@@ -25,6 +25,20 @@ export async function standing(control: Locator) {
       hits: hit !== null && el.contains(hit),
     };
   });
+}
+
+/**
+ * The first screen's promise for a control: in view below the top of the main scroll, which has
+ * not been scrolled, above the dock, inside the screen's width, and nothing lying over it.
+ */
+export async function expectOnFirstScreen(control: Locator, width: number): Promise<void> {
+  const at = await standing(control);
+  expect(at.scrollTop).toBe(0);
+  expect(at.top).toBeGreaterThanOrEqual(at.scrollAreaTop);
+  expect(at.bottom).toBeLessThanOrEqual(at.dockTop);
+  expect(at.left).toBeGreaterThanOrEqual(0);
+  expect(at.right).toBeLessThanOrEqual(width);
+  expect(at.hits).toBe(true);
 }
 
 /** Stores a text size before the app loads, as Settings would have left it. */

@@ -87,6 +87,15 @@ for (const build of builds) {
       expect(description?.length).toBeLessThanOrEqual(160);
     });
 
+    test('the build says beside its files how many the worker keeps', async ({ request }) => {
+      // Each build writes its own count, wherever it is built: Settings, Help reads it.
+      const count = (await (
+        await request.get(`${host.origin}${build.base}offline-files.json`)
+      ).json()) as { files: number };
+      const worker = await (await request.get(`${host.origin}${build.base}sw.js`)).text();
+      expect(count.files).toBe((worker.match(/\burl:"/g) ?? []).length);
+    });
+
     test('the manifest offers a phone and a laptop screenshot, each at its real size', async ({
       page,
       request,

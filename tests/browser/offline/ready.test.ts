@@ -27,7 +27,11 @@ const status = (page: Page) =>
   page.getByRole('region', { name: 'Show this demo on another phone' }).getByRole('status');
 const quietLine = (page: Page) => page.locator('.ob-offline-note');
 
-async function openHelp(page: Page): Promise<void> {
+/** A first visit on a weak signal, as the director, with Settings, Help open on it. */
+async function weakFirstVisit(page: Page): Promise<void> {
+  host.hold(LATER);
+  await page.goto(`${host.origin}/?as=director`);
+  await page.locator('.ob-app').waitFor();
   await openPersonMenu(page, 'director', { clock: false });
   await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
   await page.getByRole('button', { name: /^Help/ }).tap();
@@ -38,10 +42,7 @@ test('a weak first visit says how far it is, then once that it is ready, then op
   page,
   context,
 }) => {
-  host.hold(LATER);
-  await page.goto(`${host.origin}/?as=director`);
-  await page.locator('.ob-app').waitFor();
-  await openHelp(page);
+  await weakFirstVisit(page);
   await expect(status(page)).toHaveText(
     new RegExp(`^Getting ready to use offline: \\d+ of ${TOTAL} files$`),
   );
@@ -67,10 +68,7 @@ test('a connection cut while it gets ready is said, and it goes on when the sign
   page,
   context,
 }) => {
-  host.hold(LATER);
-  await page.goto(`${host.origin}/?as=director`);
-  await page.locator('.ob-app').waitFor();
-  await openHelp(page);
+  await weakFirstVisit(page);
   await expect(status(page)).toHaveText(/^Getting ready to use offline: \d+ of/);
 
   const port = Number(new URL(host.origin).port);
