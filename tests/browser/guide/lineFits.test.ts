@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chapters } from '../../../src/story/story';
 import type { Role } from '../../../src/core/types';
+import { seriousFindings } from '../axe';
 import { PHONE, openApp, topCardAction } from '../app';
 
 const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guide" });
@@ -169,3 +170,17 @@ test.describe('on a phone', () => {
     expect(overflowing).toEqual([]);
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the watchers' caption passes axe while autoplay plays, ${colorScheme}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ ...PHONE, colorScheme });
+    const page = await context.newPage();
+    // axe waits on timers of its own, so time flows while it scans.
+    await openApp(page, { as: 'storekeeper', query: 'autoplay', clock: 'running' });
+    await expect(coach(page)).toHaveAttribute('data-autoplay', 'on');
+    expect(await seriousFindings(page, '.ob-coach')).toEqual([]);
+    await context.close();
+  });
+}

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { seriousFindings } from '../axe';
 import { PHONE, openPersonMenu } from '../app';
 import { startHost, type StaticHost } from './staticHost';
 
@@ -85,3 +86,15 @@ test('a connection cut while it gets ready is said, and it goes on when the sign
   await expect(status(page)).toHaveText('Ready to use offline', { timeout: 15_000 });
   await expect(quietLine(page)).toHaveText('Ready to use offline');
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the words for a phone ready for offline pass axe, ${colorScheme}`, async ({ browser }) => {
+    const context = await browser.newContext({ ...PHONE, colorScheme, serviceWorkers: 'allow' });
+    const page = await context.newPage();
+    await weakFirstVisit(page);
+    host.release();
+    await expect(status(page)).toHaveText('Ready to use offline', { timeout: 15_000 });
+    expect(await seriousFindings(page, '.ob-share')).toEqual([]);
+    await context.close();
+  });
+}
