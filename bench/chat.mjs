@@ -56,6 +56,11 @@ async function fillTo(page, n) {
     ([key, n]) => {
       const have = (window.__chat.core.getState().threads[key] ?? []).length;
       if (n > have) window.__chat.fillPlain(key, 'manager', n - have);
+      // A long thread is one already read: the app counts all it finds at start as seen, and
+      // a later message is fresh only as it arrives. Left unseen, the 2,000 filled rows would
+      // all stream their words and play their entrances at once, a state no real thread
+      // reaches, and every frame of the turn would pay for a thousand animations.
+      window.__chat.SeenMessages.fill(window.__chat.core.getState());
       window.__chat.remount();
     },
     [KEY, n],
