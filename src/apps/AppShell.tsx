@@ -8,6 +8,7 @@ import { offerWaitingVersion } from '../platform/serviceWorker';
 import { loadLaterGlyphs } from '../ui/icons/glyphs';
 import { preloadSideMenu } from '../ui/menu/lazy';
 import { LoadState, loader, useLoaded } from '../ui/lazy';
+import { Announcer } from '../ui/controls/Announcer';
 import { WhoSheet } from '../ui/host/HostFrame';
 import { useHost } from '../ui/host/useHost';
 import { BuildApp } from './build/BuildApp';
@@ -33,16 +34,25 @@ export function AppShell({ startAs }: { startAs?: Role }) {
 
   const ownersLoad = useLoaded(ownersApp, owner);
   const OwnersApp = ownersLoad.value;
-  if (!owner) return <BuildApp host={host} />;
-  if (OwnersApp) return <OwnersApp host={host} />;
+  // Above both faces, so that what is said as one face gives way to the other (the person now
+  // acted as) is still there to be read.
   return (
     <>
-      {(ownersLoad.waiting || ownersLoad.failed) && (
-        <main class="ob-load-page">
-          <LoadState load={ownersLoad} />
-        </main>
+      <Announcer />
+      {!owner ? (
+        <BuildApp host={host} />
+      ) : OwnersApp ? (
+        <OwnersApp host={host} />
+      ) : (
+        <>
+          {(ownersLoad.waiting || ownersLoad.failed) && (
+            <main class="ob-load-page">
+              <LoadState load={ownersLoad} />
+            </main>
+          )}
+          <WhoSheet host={host} />
+        </>
       )}
-      <WhoSheet host={host} />
     </>
   );
 }

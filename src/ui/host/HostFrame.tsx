@@ -174,6 +174,7 @@ export function WhoSheet({ host }: { host: Host }) {
       role={host.role}
       onPick={host.switchPerson}
       onClose={host.closeWho}
+      onAgain={host.landOnGreeting}
     />
   );
 }

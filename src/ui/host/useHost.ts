@@ -7,7 +7,9 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import {
   createEmitter,
   findItem,
+  getState,
   onRecordReplaced,
+  personas,
   personThread,
   subscribeState,
 } from '../../core';
@@ -17,9 +19,18 @@ import { hapticTick } from '../../platform/haptics';
 import { reopenedCertificate } from '../cert/LazyCertificateSheet';
 import type { CaptureDraft, VoiceCapture } from '../composer';
 import type { ActionContext } from '../frame/ActionContext';
+import { actingAs, announce } from '../hooks/announce';
 import { useMoments } from '../hooks/useLedger';
 import { reopened } from '../lazy/reopen';
 import { chipAction } from './chipAction';
+import {
+  composerFieldBeside,
+  greetingHeading,
+  keepFocus,
+  replyControl,
+  REPLY_WAIT_MS,
+  type FocusKeeper,
+} from './focusKeeper';
 import { greetShown } from './greetings';
 import { pickInitialRole, storeRole } from './role';
 import { usePinRequest } from './usePinRequest';
@@ -58,6 +69,12 @@ export function useHost(startAs?: Role) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [moment, dropMoment, clearMoments] = useMoments();
   const scroll = useRef<HTMLElement>(null);
+  const keeper = useRef<FocusKeeper | undefined>(undefined);
+  useEffect(() => {
+    const kept = keepFocus();
+    keeper.current = kept;
+    return kept.stop;
+  }, []);
 
   // After the layers drawn at start, so a certificate a reload brings back comes over the page
   // it was opened from, and Back closes it first.
@@ -105,6 +122,9 @@ export function useHost(startAs?: Role) {
       dropPin();
       storeRole(next);
       scroll.current?.scrollTo({ top: 0 });
+      announce(actingAs(personas[next]));
+      // The new person's screen starts at their greeting, and so does the focus.
+      keeper.current?.land(greetingHeading);
       switched.emit(next);
     };
     const say = (text: string, attach?: AttachmentKind) =>
@@ -143,8 +163,21 @@ export function useHost(startAs?: Role) {
         const action = chipAction(chip);
         if (action.kind === 'switch') routes.switchTo(action.role);
         else if (action.kind === 'open') routes.openProject(action.projectId, 'chip');
-        else if (action.kind === 'send')
+        else if (action.kind === 'send') {
+          // The chip row goes while Tavi works; read before the send, while it is still there.
+          const field = keeper.current?.byKeys()
+            ? composerFieldBeside(document.activeElement)
+            : null;
+          const before = getState().threads[key]?.length ?? 0;
           sendMessage(key, live.current.role, action.text, action.attach);
+          if (field) {
+            field.focus({ preventScroll: true });
+            keeper.current?.land(() => replyControl(key, before), {
+              still: () => document.activeElement === field && field.value === '',
+              ms: REPLY_WAIT_MS,
+            });
+          }
+        }
       },
       /** A dock's voice setter, stamping each capture with that dock's thread. */
       voiceFor: (key: ThreadKey) => (draft: CaptureDraft | undefined) =>
@@ -172,6 +205,8 @@ export function useHost(startAs?: Role) {
         setCert({ itemId, open: true });
       },
       dropMoment,
+      /** The focus to the greeting, as a fresh demo starts. */
+      landOnGreeting: () => keeper.current?.land(greetingHeading),
     };
   }, []);
 

@@ -15,16 +15,24 @@ export interface SwitchPersonSheetProps {
   role: Role;
   onPick: (role: Role) => void;
   onClose: () => void;
+  /** After "Start the demo again", once the fresh demo is in. */
+  onAgain?: () => void;
 }
 
-export function LazySwitchPersonSheet({ open, role, onPick, onClose }: SwitchPersonSheetProps) {
+export function LazySwitchPersonSheet({
+  open,
+  role,
+  onPick,
+  onClose,
+  onAgain,
+}: SwitchPersonSheetProps) {
   useReopenable('who', open ? 'open' : undefined);
   const load = useLoaded(switchPerson, open || role === 'owner');
   const SwitchPerson = load.value;
   return (
     <BottomSheet open={open} onClose={onClose} label="Switch person">
       {SwitchPerson ? (
-        <SwitchPerson role={role} onPick={onPick} onClose={onClose} />
+        <SwitchPerson role={role} onPick={onPick} onClose={onClose} onAgain={onAgain} />
       ) : (
         <div class="ob-who-wait">
           <h2 class="ob-who-wait__title">Demo as</h2>

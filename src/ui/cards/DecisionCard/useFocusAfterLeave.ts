@@ -1,21 +1,15 @@
 // A card acted on folds away and is then taken out of its list, and the focus it held would
 // fall to the page. A list of cards gets it back onto what took the card's place.
 import { useLayoutEffect, useRef } from 'preact/hooks';
-
-/** Whether the focus is nowhere a person could have put it: the page itself, or gone inert. */
-function focusLost(): boolean {
-  const active = document.activeElement;
-  return (
-    !active || active === document.body || !active.isConnected || active.closest('[inert]') !== null
-  );
-}
+import { focusLost, focusWhenFree } from '../../hooks/focusHold';
 
 /** Focuses `target`, making it focusable by script first when it is not a control. */
 export function focusOn(target: HTMLElement | null | undefined): void {
   if (!target) return;
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex'))
     target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  // Under the moment banner the move waits for it to go.
+  focusWhenFree(target);
 }
 
 /**

@@ -1,8 +1,9 @@
 // One conversation: the day label, its messages, the thinking row while Tavi works, and the
 // rule that decides when to bring the reader down to the newest message.
-import { useId, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useId, useMemo, useRef } from 'preact/hooks';
 import type { ThreadKey } from '../../../core';
 import { Orb } from '../../controls';
+import { announce } from '../../hooks/announce';
 import { useBusy, useLedger } from '../../hooks/useLedger';
 import type { ActionContext } from '../../frame/ActionContext';
 import { chunksOf } from '../chunks';
@@ -49,6 +50,11 @@ export function ThreadView({ threadKey, ctx, scrollArea }: ThreadViewProps) {
   const root = useRef<HTMLDivElement>(null);
   const last = thread.at(-1);
   const heading = useId();
+
+  // Said once as the work starts; the turning orb says nothing to a screen reader.
+  useEffect(() => {
+    if (busy) announce('Tavi is thinking');
+  }, [busy]);
 
   useFollow({
     root,

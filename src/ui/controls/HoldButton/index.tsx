@@ -1,6 +1,7 @@
 // Press and hold to confirm: the one way the system asks "are you sure?". A hold must last
 // the full duration; the phone answers with growing taps, then a success buzz, and the done
 // action follows a beat later so the person sees the tick first.
+import { announce } from '../../hooks/announce';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { TargetedKeyboardEvent, TargetedPointerEvent } from 'preact';
 import type { Claim } from '../../../core/claims';
@@ -141,6 +142,8 @@ export function HoldButton({
       phase.current = 'done';
       setState('done');
       haptic(18);
+      // The focused button's name changes to this and the button then goes: say it.
+      announce(doneLabel);
       window.setTimeout(() => {
         const passed = held.current;
         // Taken away during the beat: the claim has already sent the button back.
@@ -158,6 +161,7 @@ export function HoldButton({
     if (phase.current === 'holding' && performance.now() - started.current < HINT_BEFORE) {
       clearTimeout(timers.current.hint);
       setHint(true);
+      announce('Keep holding');
       timers.current.hint = window.setTimeout(() => setHint(false), HINT_FOR);
     }
     phase.current = 'idle';

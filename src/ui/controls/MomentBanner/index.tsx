@@ -3,6 +3,8 @@
 import { createPortal } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Moment } from '../../../core/types';
+import { announce } from '../../hooks/announce';
+import { holdFocus } from '../../hooks/focusHold';
 import { Art, type ArtName } from '../../icons/Art';
 import { Icon } from '../../icons/Icon';
 import { CountUp } from '../CountUp';
@@ -18,6 +20,53 @@ export const MOMENT_MS = 2300;
 
 const pictures: Readonly<Record<string, ArtName>> = { rocket: 'rocket', trophy: 'trophy' };
 
+/** Whether the banner lies over the middle of `el`, where a finger or an eye would look for it. */
+function underBanner(el: Element): boolean {
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return false;
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return top?.closest('.ob-moment') != null;
+}
+
+/**
+ * While the banner shows, the focus stays off what it covers: a control focused there is put
+ * down, moves asked for wait for the banner to go, Tab has nowhere under it to go, and Escape
+ * sends the banner away. What stays in sight beside it (the coach line) keeps its focus.
+ */
+function coverFocus(dismiss: () => void): () => void {
+  const release = holdFocus();
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && underBanner(active))
+    active.blur();
+  const onFocus = (e: FocusEvent) => {
+    if (e.target instanceof HTMLElement && underBanner(e.target)) e.target.blur();
+  };
+  dismissShown = dismiss;
+  document.addEventListener('focusin', onFocus, true);
+  return () => {
+    if (dismissShown === dismiss) dismissShown = undefined;
+    document.removeEventListener('focusin', onFocus, true);
+    release();
+  };
+}
+
+let dismissShown: (() => void) | undefined;
+
+// Escape is the keyboard's Back, which closes the newest open thing; the banner is newer than
+// anything, so its key is taken first, before the back stack's own (wired later, at start).
+function onBannerKey(e: KeyboardEvent): void {
+  if (!dismissShown) return;
+  if (e.key === 'Escape' && !e.repeat) {
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    dismissShown();
+  } else if (e.key === 'Tab') {
+    const here = document.activeElement;
+    if (!here || here === document.body || underBanner(here)) e.preventDefault();
+  }
+}
+if (typeof window !== 'undefined') window.addEventListener('keydown', onBannerKey, true);
+
 export function MomentBanner({ moment, onDone }: MomentBannerProps) {
   const latestDone = useRef(onDone);
   latestDone.current = onDone;
@@ -26,9 +75,17 @@ export function MomentBanner({ moment, onDone }: MomentBannerProps) {
 
   // A layout effect: the 2.3 s run from the moment the banner is drawn.
   useLayoutEffect(() => {
-    if (id === undefined) return undefined;
+    if (id === undefined || !moment) return undefined;
+    announce(momentWords(moment));
     timer.current = window.setTimeout(() => latestDone.current(), MOMENT_MS);
-    return () => clearTimeout(timer.current);
+    const release = coverFocus(() => {
+      clearTimeout(timer.current);
+      latestDone.current();
+    });
+    return () => {
+      clearTimeout(timer.current);
+      release();
+    };
   }, [id]);
 
   if (!moment) return null;
@@ -40,19 +97,33 @@ export function MomentBanner({ moment, onDone }: MomentBannerProps) {
 
   return createPortal(
     // Keyed by the moment, so each one is drawn afresh and its entrance plays again.
-    <div key={moment.id} class="ob-moment" role="status" onClick={tap}>
+    // A status, whose words are said through the page's announcer instead: a live region drawn
+    // with its words already in it is one many screen readers pass over, and the others would
+    // then read the words twice.
+    <div key={moment.id} class="ob-moment" role="status" aria-live="off" onClick={tap}>
       <MomentCard moment={moment} />
     </div>,
     document.body,
   );
 }
 
+/** The figures where they end: they count up frame by frame on screen. */
+function spokenFigures({ ring, art, count }: Moment): string[] {
+  return [ring && !art ? `${ring.to}%` : '', count ? `${count.to} ${count.unit}` : ''].filter(
+    Boolean,
+  );
+}
+
+export function momentWords(moment: Moment): string {
+  return [moment.title, moment.sub ?? '', ...spokenFigures(moment)]
+    .filter(Boolean)
+    .map((part) => (/[.!?]$/.test(part) ? part : `${part}.`))
+    .join(' ');
+}
+
 function MomentCard({ moment }: { moment: Moment }) {
   const { ring, art, count } = moment;
-  const spoken = [
-    ring && !art ? `${ring.to}%` : '',
-    count ? `${count.to} ${count.unit}` : '',
-  ].filter(Boolean);
+  const spoken = spokenFigures(moment);
   return (
     <div class="ob-moment__card">
       {ring && !art ? (

@@ -1,5 +1,6 @@
 // The PIN asked for above the money threshold. Four digits; the fourth one checks the entry
 // against the acting person's PIN, and a right one hands over to the caller a beat later.
+import { announce } from '../../hooks/announce';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Role } from '../../../core/types';
 import { haptic } from '../../../platform/haptics';
@@ -60,6 +61,7 @@ export function PinPad({ open, title, sub, role, onDone, onClose }: PinPadProps)
           phase.current = 'confirmed';
           setConfirmed(true);
           haptic(20);
+          announce('PIN accepted');
           // Runs to its end even if the pad goes first: the PIN was given.
           window.setTimeout(() => latestDone.current(), DONE_DELAY);
           return;

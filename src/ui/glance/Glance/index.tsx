@@ -20,7 +20,7 @@ export function Glance({ role, ctx, onOpenProject }: GlanceProps) {
   return (
     <div class="ob-glance">
       <div class="ob-glance__hello">
-        <h1 class="ob-glance__title">
+        <h1 class="ob-glance__title" tabIndex={-1}>
           Good morning,
           <br />
           <span class="ob-glance__name">{personas[role].short}</span>

@@ -1,6 +1,7 @@
 // "Demo as": the viewer of the demo picks who to act as, starts the demo again from its seed, or
 // sets how the app looks. Drawn inside the sheet named "Switch person", which is the host's
 // (../LazySwitchPersonSheet.tsx), so the sheet opens before this code is in.
+import { announce } from '../../hooks/announce';
 import { personas, resetDemo, staffRoles } from '../../../core';
 import type { Role } from '../../../core';
 import { Avatar } from '../../controls';
@@ -14,15 +15,18 @@ export interface SwitchPersonProps {
   role: Role;
   onPick: (role: Role) => void;
   onClose: () => void;
+  onAgain?: () => void;
 }
 
 const people: readonly Role[] = [...staffRoles, 'owner'];
 
-export function SwitchPerson({ role, onPick, onClose }: SwitchPersonProps) {
+export function SwitchPerson({ role, onPick, onClose, onAgain }: SwitchPersonProps) {
   const again = () => {
     resetDemo();
     SeenMessages.clear();
     onClose();
+    announce('The demo started again');
+    onAgain?.();
   };
   return (
     <div class="ob-who">
