@@ -11,6 +11,14 @@ export async function seriousFindings(page: Page, include?: string): Promise<str
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** Every finding, whatever its impact, for a part that must be clean to the letter. */
+export async function allFindings(page: Page, include: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(include).analyze();
+  return results.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
+}
+
 /** Waits for the entrance animations to end: half-faded text is judged at its passing contrast. */
 export async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(() =>

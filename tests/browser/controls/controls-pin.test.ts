@@ -119,7 +119,11 @@ test.describe('PIN pad', () => {
 
   for (const [how, dismiss] of [
     ['the scrim', (page: Page) => page.mouse.click(12, 12)],
-    ['the grab handle', (page: Page) => pad(page).getByRole('button', { name: 'Close' }).click()],
+    [
+      'the grab handle',
+      (page: Page) =>
+        pad(page).getByRole('button', { name: 'Close Enter your PIN', exact: true }).click(),
+    ],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
     [
       'the back button',

@@ -15,7 +15,10 @@ async function openSheet(page: Page) {
 
 const closers: ReadonlyArray<[string, (page: Page) => Promise<unknown>]> = [
   ['a tap on the scrim', (page) => page.mouse.click(12, 12)],
-  ['a tap on the grab handle', (page) => page.getByRole('button', { name: 'Close' }).click()],
+  [
+    'a tap on the grab handle',
+    (page) => page.getByRole('button', { name: 'Close Delivery details', exact: true }).click(),
+  ],
   ['Escape', (page) => page.keyboard.press('Escape')],
   ['the back button', (page) => page.evaluate(() => (window as unknown as CtlWindow).__obBack?.())],
 ];
@@ -87,7 +90,7 @@ test.describe('bottom sheet', () => {
   });
 
   for (const [width, tabStops] of [
-    [420, ['Close', 'Call supplier', 'Share']],
+    [420, ['Close Delivery details', 'Call supplier', 'Share']],
     [1024, ['Call supplier', 'Share']],
   ] as const) {
     test(`keeps focus inside while open, ${width} px wide, and gives it back on close`, async ({

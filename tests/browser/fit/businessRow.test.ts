@@ -1,7 +1,8 @@
 // The owner's second business can be reached with a mouse: buttons page the row on screens
 // with a fine pointer, and stay out of the way on touch screens, which swipe.
 import { expect, test, type Locator } from '@playwright/test';
-import { openApp } from '../app';
+import { openApp, PHONE } from '../app';
+import { allFindings } from '../axe';
 
 /** Whether the card lies wholly inside the row's visible part. */
 function wholeInRow(card: Locator) {
@@ -49,3 +50,20 @@ test.describe('on a touch screen', () => {
     await expect(next).toBeHidden();
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the row is a list of the two businesses that passes every axe rule, ${colorScheme}`, async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({ ...PHONE, baseURL, colorScheme });
+    const page = await context.newPage();
+    // axe waits on timers of its own, which a stopped clock would hold for ever.
+    await openApp(page, { as: 'owner', clock: false });
+    const row = page.locator('.ow-scroll').getByRole('list', { name: 'Businesses' });
+    for (const name of ['Tessaly Spaces', 'Tessaly Homes'])
+      await expect(row.getByRole('listitem', { name, exact: true })).toHaveCount(1);
+    expect(await allFindings(page, '.ow-scroll .ow-business')).toEqual([]);
+    await context.close();
+  });
+}

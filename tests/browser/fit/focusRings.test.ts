@@ -48,7 +48,7 @@ const controls: Control[] = [
     name: 'the sheet’s grab handle',
     as: 'manager',
     open: demoAs,
-    target: (page) => sheet(page).getByRole('button', { name: 'Close' }),
+    target: (page) => sheet(page).getByRole('button', { name: 'Close Switch person', exact: true }),
   },
   {
     name: 'a person in "Demo as"',

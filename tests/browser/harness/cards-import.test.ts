@@ -34,13 +34,23 @@ test('the files sort for 2600 ms, through redraws, then the piles count up', asy
   await expect(sorting(page)).toHaveCount(0);
   await expect(card).toContainText('57 files sorted');
   await page.clock.runFor(1000);
-  await expect(card.locator('.ob-rich-import__pile')).toHaveText([
-    '5projects',
-    '61plots',
-    '14suppliers',
-    '38invoices',
-    '212items',
-    '6need you',
+  // Figure and label apart: each pile also holds its figure once more, for screen readers.
+  const piles = card.locator('.ob-rich-import__pile');
+  await expect(piles.locator('.ob-rich-import__count')).toHaveText([
+    '5',
+    '61',
+    '14',
+    '38',
+    '212',
+    '6',
+  ]);
+  await expect(piles.locator('.ob-rich-import__label')).toHaveText([
+    'projects',
+    'plots',
+    'suppliers',
+    'invoices',
+    'items',
+    'need you',
   ]);
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import type { ThreadKey } from '../../../src/core/types';
 import { pressDown } from '../app';
-import { openChat } from './chatPage';
+import { openChat, thread } from './chatPage';
 
 const HEARD = 'Tavi, open a new project called Guzape Villas';
 const WORDS = HEARD.split(' ').length;
@@ -48,6 +48,28 @@ test('holding the orb hears the first chip, word by word, and sends it spoken on
   await expect(
     page.locator('.ob-msg--own').last().getByRole('img', { name: 'Spoken' }),
   ).toBeVisible();
+});
+
+test('the heard words are read once, by the thread: the overlay is named but not live', async ({
+  page,
+}) => {
+  await openChat(page);
+  const press = await pressOrb(page);
+  await page.clock.runFor(170 + 150 * 4);
+  await expect(shownWords(page)).toHaveCount(4);
+  // Still there for a screen reader: a dialog named Listening, with what to do next.
+  await expect(overlay(page)).toBeVisible();
+  await expect(overlay(page).locator('[aria-live], [role="status"], [role="log"]')).toHaveCount(0);
+  const heard = await overlay(page).ariaSnapshot();
+  expect(heard).toContain('Release to send');
+  expect(heard).not.toContain('Tavi, open');
+  expect(heard).not.toContain('new');
+
+  await press.lift();
+  await page.clock.runFor(40 * WORDS + 200 + 260);
+  await expect(overlay(page)).toHaveCount(0);
+  const log = await thread(page).ariaSnapshot();
+  expect(log.split(HEARD).length - 1).toBe(1);
 });
 
 test('a release before any word still plays every word at 40 ms, then sends', async ({ page }) => {

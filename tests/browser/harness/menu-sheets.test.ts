@@ -108,7 +108,7 @@ test('a project row with unread group messages opens on the chat and loses its d
   await expect(menu(page)).toHaveAttribute('data-state', 'closed');
   await page
     .getByRole('dialog', { name: 'Project' })
-    .getByRole('button', { name: 'Close' })
+    .getByRole('button', { name: 'Close the project', exact: true })
     .click();
   await page.evaluate(() => window.__menu.post('jld'));
   await openMenu(page, { clock: false, loaded: true });

@@ -95,7 +95,7 @@ const cases: Case[] = [
     open: openWho,
     frame: (layer) => [
       layer.getByRole('heading', { name: 'Demo as' }),
-      layer.getByRole('button', { name: 'Close' }),
+      layer.getByRole('button', { name: 'Close Switch person', exact: true }),
     ],
     leave: (page) => page.keyboard.press('Escape'),
     reopen: openWho,
@@ -110,7 +110,7 @@ const cases: Case[] = [
       await page_.getByRole('button', { name: /TSY-GZH-0142/ }).click();
       return page.getByRole('dialog', { name: 'Certificate', exact: true });
     },
-    frame: (layer) => [layer.getByRole('button', { name: 'Close' })],
+    frame: (layer) => [layer.getByRole('button', { name: 'Close the certificate', exact: true })],
     leave: (page) => page.goBack(),
     reopen: (page) =>
       page

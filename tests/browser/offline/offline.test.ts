@@ -60,7 +60,7 @@ test('after one visit the whole demo runs with no server at all', async ({ page 
   // The menu and, from its person button, the switch-person sheet.
   const who = await openDemoAs(page, 'manager', { by: 'mouse' });
   await expect(who).toBeVisible();
-  await who.getByRole('button', { name: 'Close' }).click();
+  await who.getByRole('button', { name: 'Close Switch person', exact: true }).click();
   await page.clock.runFor(600);
   await expect(who).toHaveCount(0);
 

@@ -43,7 +43,7 @@ test('the certificate is issued, and its QR code reads back as its link', async 
   await expect.poll(() => readQr(qr), { timeout: SLOW }).toBe(link);
 
   // Closed, the card in the thread now leads back to the same certificate.
-  await press(sheet.getByRole('button', { name: 'Close' }));
+  await press(sheet.getByRole('button', { name: 'Close the certificate', exact: true }));
   await expect(sheet).toBeHidden({ timeout: SLOW });
   await expect(card.getByRole('button', { name: 'Hold to issue' })).toHaveCount(0);
   await press(card.getByRole('button', { name: 'View certificate' }));

@@ -97,7 +97,7 @@ export function BusinessRow({ figures, waiting }: BusinessRowProps) {
         tabIndex={0}
         onScroll={onScroll}
       >
-        <section class="ow-biz ow-biz-main" role="listitem" aria-label="Tessaly Spaces">
+        <div class="ow-biz ow-biz-main" role="listitem" aria-label="Tessaly Spaces">
           <h2 class="ow-biz-name">Tessaly Spaces</h2>
           <p class="ow-biz-line">
             {/* A narrow card breaks after the dot, never before it. */}
@@ -121,8 +121,8 @@ export function BusinessRow({ figures, waiting }: BusinessRowProps) {
               'All approvals done'
             )}
           </p>
-        </section>
-        <section class="ow-biz" role="listitem" aria-label="Tessaly Homes">
+        </div>
+        <div class="ow-biz" role="listitem" aria-label="Tessaly Homes">
           <h2 class="ow-biz-name">Tessaly Homes</h2>
           <p class="ow-biz-line">
             <span class="ob-whole">Corvane ·</span> <span class="ob-whole">sales</span>
@@ -135,7 +135,7 @@ export function BusinessRow({ figures, waiting }: BusinessRowProps) {
             ]}
           />
           <p class="ow-biz-foot">Quiet today</p>
-        </section>
+        </div>
       </div>
       <Pager row={row} at={at} />
     </>

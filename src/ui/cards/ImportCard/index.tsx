@@ -51,7 +51,7 @@ function Piles({ role }: { role: Role }) {
             class="ob-rich-import__pile"
             style={{ animationDelay: `${i * 70}ms` }}
           >
-            <CountUp value={pile.count} class="ob-rich-import__count" />
+            <CountUp value={pile.count} class="ob-rich-import__count" quiet />
             <span class="ob-rich-import__label">
               {pile.waits && <span class="ob-rich__dot" data-tone="amber" aria-hidden="true" />}
               {pile.label}

@@ -39,7 +39,13 @@ export function PlanCard({ pid }: PlanCardProps) {
       </div>
       <div class="ob-rich-plan__foot">
         <Kicker dot="lime">{planKicker(pid)}</Kicker>
-        <CountUp value={PLAN_PLOTS} duration={1900} format={plots} class="ob-rich-plan__count" />
+        <CountUp
+          value={PLAN_PLOTS}
+          duration={1900}
+          format={plots}
+          class="ob-rich-plan__count"
+          quiet
+        />
       </div>
     </RichFrame>
   );

@@ -51,7 +51,7 @@ export function StoreCard({ projectId, material }: StoreCardProps) {
       </div>
       <p class="ob-rich-store__figure">
         {face.low ? (
-          <CountUp value={face.qty} from={face.from} class="ob-rich-store__qty" />
+          <CountUp value={face.qty} from={face.from} class="ob-rich-store__qty" quiet />
         ) : (
           <span class="ob-count ob-rich-store__qty">{face.qty}</span>
         )}{' '}

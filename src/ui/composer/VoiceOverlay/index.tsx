@@ -95,7 +95,8 @@ function Listening({ capture, onFinish, onCancel }: VoiceOverlayProps) {
           />
         ))}
       </div>
-      <p class="ob-voice__words" aria-live="polite">
+      {/* Not read as they appear: once sent, the thread's log reads the sentence out whole. */}
+      <p class="ob-voice__words" aria-hidden="true">
         {shown === 0 ? (
           <span class="ob-voice__waiting">Listening</span>
         ) : (

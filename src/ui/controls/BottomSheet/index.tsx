@@ -5,6 +5,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { closeOnBack } from '../../../platform/backStack';
 import { Scrim } from '../Scrim';
 import { giveFocusBack, keepTabInside } from './focus';
+import { handleName } from './handleName';
 import { usePresence } from './presence';
 import './sheet.css';
 
@@ -13,6 +14,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** The dialog's accessible name. */
   label: string;
+  /** The grab handle's name, where the one made from the label does not read well. */
+  closeLabel?: string;
   /** At least 72% of the screen height on a phone. */
   tall?: boolean;
   /** The project panel: a fixed height, laid out by its content, which scrolls inside. */
@@ -33,6 +36,7 @@ export function BottomSheet({
   open,
   onClose,
   label,
+  closeLabel,
   tall,
   panel,
   class: cls,
@@ -93,7 +97,12 @@ export function BottomSheet({
         data-tall={tall ? 'on' : undefined}
         data-variant={panel ? 'panel' : undefined}
       >
-        <button type="button" class="ob-sheet__handle" aria-label="Close" onClick={close} />
+        <button
+          type="button"
+          class="ob-sheet__handle"
+          aria-label={closeLabel ?? handleName(label)}
+          onClick={close}
+        />
         <div class="ob-sheet__body">{children}</div>
       </div>
     </div>,

@@ -10,6 +10,11 @@ export interface CountUpProps {
   duration?: number;
   format?: (n: number) => string;
   class?: string;
+  /**
+   * Inside a live region every frame of the count would be read out: the frames are then kept
+   * from assistive technology, which is given the target alone, once.
+   */
+  quiet?: boolean;
 }
 
 const whole = (n: number) => String(Math.round(n));
@@ -23,6 +28,7 @@ export function CountUp({
   duration = 900,
   format = whole,
   class: cls,
+  quiet = false,
 }: CountUpProps) {
   const [shown, setShown] = useState(() => (prefersReducedMotion() ? value : from));
   // Only a count that ran to its end moves the base; one cut short leaves it.
@@ -52,5 +58,14 @@ export function CountUp({
     return () => cancelAnimationFrame(frame);
   }, [value, duration]);
 
-  return <span class={cls ? `ob-count ${cls}` : 'ob-count'}>{format(shown)}</span>;
+  const classes = cls ? `ob-count ${cls}` : 'ob-count';
+  if (!quiet) return <span class={classes}>{format(shown)}</span>;
+  return (
+    <>
+      <span class={classes} aria-hidden="true">
+        {format(shown)}
+      </span>
+      <span class="ob-visually-hidden">{format(value)}</span>
+    </>
+  );
 }

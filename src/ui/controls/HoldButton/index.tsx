@@ -128,8 +128,12 @@ export function HoldButton({
     const at = performance.now();
     started.current = at;
     const every = Math.max(MIN_STEP, duration / STEPS);
+    const taps = Math.ceil((duration - 0.5) / every);
     const playStep = (step: number) => {
       hapticImpact(step);
+      // Without motion the fill cannot sweep, so it stands in stages, one a tap; it is only
+      // full once the hold is done.
+      button.current?.style.setProperty('--hold-at', String((step + 1) / (taps + 1)));
       const next = step + 1;
       // A step that would fall due as the hold completes is left out: success plays instead.
       if (next * every >= duration - 0.5) return;

@@ -158,7 +158,13 @@ export function SettingsScreen(props: SettingsScreenProps) {
         </ul>
       </div>
 
-      <BottomSheet open={sheet !== undefined} onClose={() => setSheet(undefined)} label={title}>
+      {/* "Close the account" would sound like closing the account itself. */}
+      <BottomSheet
+        open={sheet !== undefined}
+        onClose={() => setSheet(undefined)}
+        label={title}
+        closeLabel={`Close ${title} settings`}
+      >
         <SheetHeading>{title}</SheetHeading>
         {shownSheet !== undefined && <SettingsSheetBody sheet={shownSheet} m={m} />}
       </BottomSheet>

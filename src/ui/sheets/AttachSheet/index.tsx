@@ -14,7 +14,7 @@ export interface AttachSheetProps {
 
 export function AttachSheet({ open, role, onPick, onClose }: AttachSheetProps) {
   return (
-    <BottomSheet open={open} onClose={onClose} label="Attach">
+    <BottomSheet open={open} onClose={onClose} label="Attach" closeLabel="Close the attach sheet">
       <div class="ob-attach">
         {offersFor(role).map((offer, i) => (
           <button
