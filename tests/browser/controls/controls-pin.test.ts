@@ -122,7 +122,7 @@ test.describe('PIN pad', () => {
     [
       'the grab handle',
       (page: Page) =>
-        pad(page).getByRole('button', { name: 'Close Enter your PIN', exact: true }).click(),
+        pad(page).getByRole('button', { name: 'Close the PIN pad', exact: true }).click(),
     ],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
     [

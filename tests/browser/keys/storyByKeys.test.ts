@@ -255,3 +255,24 @@ for (const screen of screens) {
     });
   });
 }
+
+test.describe('the voice overlay by keys', () => {
+  test.use({ ...screens[0].use, hasTouch: false });
+
+  test('after "Tell Tavi" has spoken for the person, the focus is in sight again', async ({
+    page,
+  }) => {
+    await page.addInitScript(listenToAnnouncer);
+    await openApp(page, { as: 'accountant', clock: false });
+    const deck = page.getByRole('main').getByRole('region', { name: 'Decisions' });
+    const tell = deck.getByRole('button', { name: 'Tell Tavi' });
+    await expect(tell).toBeVisible({ timeout: SLOW });
+    await tell.focus();
+    await page.keyboard.press('Enter');
+    const listening = page.getByRole('dialog', { name: 'Listening' });
+    await expect(listening).toBeVisible();
+    await expect(listening).toBeHidden({ timeout: SLOW });
+    await expect(thread(page)).toContainText('Receipt dey here.', { timeout: SLOW });
+    await focusLands(page, 'the voice overlay gone');
+  });
+});

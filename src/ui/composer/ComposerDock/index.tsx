@@ -62,7 +62,8 @@ export function ComposerDock({
   };
 
   return (
-    <div class="ob-dock" data-drive={DRIVE.dock}>
+    // A landmark of its own, so the chips and the field are not left outside every region.
+    <section class="ob-dock" data-drive={DRIVE.dock} aria-label="Talk to Tavi">
       {above}
       {chips.length > 0 && <ChipsRow chips={chips} onChip={onChip} />}
       <div class="ob-dock__bar">
@@ -116,6 +117,6 @@ export function ComposerDock({
           />
         )}
       </div>
-    </div>
+    </section>
   );
 }

@@ -106,7 +106,12 @@ export function PinPad({ open, title, sub, role, onDone, onClose }: PinPadProps)
   }, [open]);
 
   return (
-    <BottomSheet open={open} onClose={onClose} label="Enter your PIN">
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      label="Enter your PIN"
+      closeLabel="Close the PIN pad"
+    >
       <div class="ob-pin" data-state={confirmed ? 'confirmed' : 'entry'} data-drive={DRIVE.pin}>
         <h2 class="ob-pin__title">{title}</h2>
         {sub && <p class="ob-pin__sub">{sub}</p>}
