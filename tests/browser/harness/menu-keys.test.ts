@@ -39,12 +39,17 @@ test('the menu works from the keyboard alone', async ({ page }) => {
   await person.focus();
   await page.keyboard.press('Enter');
   await expect(person).toHaveAttribute('aria-expanded', 'true');
-  // Tab goes round inside the sliding menu, not to the app under its scrim.
+  // Tab leaves the person menu, and goes round inside the sliding menu, not to the app under its
+  // scrim.
   await page.keyboard.press('Tab');
   await expect(search(page)).toBeFocused();
+  await expect(person).toHaveAttribute('aria-expanded', 'false');
   await page.keyboard.press('Shift+Tab');
   await expect(person).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(person).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Escape');
+  await expect(person).toBeFocused();
   await expect(person).toHaveAttribute('aria-expanded', 'false');
   await expect(menu(page)).toHaveAttribute('data-state', 'open');
   await page.keyboard.press('Escape');
