@@ -22,11 +22,11 @@ test('the menu works from the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
   const team = frame(page, 'Team');
   await expect(team).toBeFocused();
+  // Escape takes away only the page: the menu it came from is back, its search started afresh,
+  // so the hit it left from is gone and the panel takes the focus.
   await page.keyboard.press('Escape');
   await expect(team).toHaveCount(0);
-
-  await menuButton.focus();
-  await page.keyboard.press('Enter');
+  await expect(menu(page)).toHaveAttribute('data-state', 'open');
   await expect(menu(page)).toBeFocused();
   // Each opening starts with an empty search.
   await expect(search(page)).toHaveValue('');
