@@ -54,6 +54,26 @@ describe('back stack', () => {
     expect(goBack()).toBe(false);
   });
 
+  it('tells each close whether Escape or Back closed it', () => {
+    let onKey: ((e: KeyboardEvent) => void) | undefined;
+    const fakeWindow = {
+      addEventListener: (type: string, listener: (e: KeyboardEvent) => void) => {
+        if (type === 'keydown') onKey = listener;
+      },
+    };
+    vi.stubGlobal('window', fakeWindow);
+    installBackEntry();
+    const ways: string[] = [];
+    const key = { key: 'Escape', repeat: false, isComposing: false };
+    const escape = { ...key, preventDefault: vi.fn(), stopPropagation: vi.fn() };
+    for (let i = 0; i < 3; i += 1) pushBack((way) => ways.push(way));
+    onKey?.(escape as unknown as KeyboardEvent);
+    (fakeWindow as { __obBack?: (...args: unknown[]) => boolean }).__obBack?.('escape');
+    goBack();
+    expect(ways).toEqual(['escape', 'back', 'back']);
+    expect(escape.preventDefault).toHaveBeenCalledOnce();
+  });
+
   it('installs goBack as window.__obBack', () => {
     const fakeWindow: { __obBack?: () => boolean } = {};
     vi.stubGlobal('window', fakeWindow);

@@ -6,9 +6,15 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { isNativeShell } from './native';
 
+/**
+ * Which way back closed a thing: Escape from the keyboard, or the phone's or browser's Back. Most
+ * things close the same either way; the sliding menu hands a keyboard back to where it was.
+ */
+export type BackWay = 'escape' | 'back';
+
 interface Entry {
   id: number;
-  close: () => void;
+  close: (way: BackWay) => void;
 }
 
 declare global {
@@ -22,7 +28,7 @@ const entries: Entry[] = [];
 let nextId = 1;
 
 /** Appends a close action; gives back its remover (which does nothing once the entry is gone). */
-export function pushBack(close: () => void): () => void {
+export function pushBack(close: (way: BackWay) => void): () => void {
   const id = nextId++;
   entries.push({ id, close });
   follower?.changed();
@@ -34,11 +40,11 @@ export function pushBack(close: () => void): () => void {
   };
 }
 
-function closeNewest(): boolean {
+function closeNewest(way: BackWay): boolean {
   const entry = entries.pop();
   if (!entry) return false;
   try {
-    entry.close();
+    entry.close(way);
   } catch {
     // The shell still needs its answer, and a broken close must not become an uncaught error.
   }
@@ -46,8 +52,8 @@ function closeNewest(): boolean {
 }
 
 /** Closes the newest open thing; false when nothing is open. */
-export function goBack(): boolean {
-  const closed = closeNewest();
+export function goBack(way: BackWay = 'back'): boolean {
+  const closed = closeNewest(way);
   if (closed) follower?.changed();
   return closed;
 }
@@ -134,7 +140,7 @@ export function followHistory(host: HistoryHost): () => void {
     // one open thing, newest first. Going forward opens nothing, and settling takes it back.
     const leftBehind = Math.min(entries.length, depth) - at;
     depth = at;
-    for (let i = 0; i < leftBehind; i += 1) closeNewest();
+    for (let i = 0; i < leftBehind; i += 1) closeNewest('back');
     changed();
   };
 
@@ -176,7 +182,7 @@ function onEscape(e: KeyboardEvent): void {
   if (e.key !== 'Escape' || e.repeat || e.isComposing || entries.length === 0) return;
   e.preventDefault();
   e.stopPropagation();
-  goBack();
+  goBack('escape');
 }
 
 let escapeWired = false;
@@ -184,7 +190,8 @@ let escapeWired = false;
 /** Installs window.__obBack and, in a browser tab, lets the tab's Back close what is open. */
 export function installBackEntry(): void {
   try {
-    window.__obBack = goBack;
+    // Whatever the shell passes along, its button is the phone's Back.
+    window.__obBack = () => goBack();
     if (!escapeWired) {
       window.addEventListener('keydown', onEscape, true);
       escapeWired = true;
@@ -204,7 +211,7 @@ export function installBackEntry(): void {
 }
 
 /** Preact hook: keeps one back-stack entry while `active`, calling the latest `close`. */
-export function closeOnBack(active: boolean, close: () => void): void {
+export function closeOnBack(active: boolean, close: (way: BackWay) => void): void {
   // A caller may hand over a fresh close on every render; the entry keeps its place and
   // calls whichever is newest.
   const latest = useRef(close);
@@ -212,6 +219,6 @@ export function closeOnBack(active: boolean, close: () => void): void {
   // A layout effect, so the entry exists as soon as the opened thing is on screen.
   useLayoutEffect(() => {
     if (!active) return undefined;
-    return pushBack(() => latest.current());
+    return pushBack((way) => latest.current(way));
   }, [active]);
 }

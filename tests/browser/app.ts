@@ -274,7 +274,7 @@ export async function openDemoAs(
   const { clock = true } = options;
   const menu = await openPersonMenu(page, acting, options);
   if (clock !== false) await page.clock.runFor(300);
-  await press(menu.getByRole('button', { name: 'Switch person', exact: true }), options.by);
+  await press(menu.getByRole('menuitem', { name: 'Switch person', exact: true }), options.by);
   const sheet = switchSheet(page);
   if (clock === false) {
     await expect(sheet.getByRole('heading', { name: 'Demo as' })).toBeVisible({ timeout: SLOW });

@@ -4,14 +4,14 @@
 // screen goes without them; until they are in, the panel shows at once with a quiet placeholder,
 // then the line that says they did not load, and closes as it always does.
 import { useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
-import { closeOnBack } from '../../platform/backStack';
+import { closeOnBack, type BackWay } from '../../platform/backStack';
 import { giveFocusBack, keepTabInside } from '../controls/BottomSheet/focus';
 import { afterTwoFrames } from '../hooks/frames';
 import type { Role } from '../../core';
 import { LoadState, loader, useLoaded } from '../lazy';
 import { reopened, useReopenable } from '../lazy/reopen';
 import { menuFor } from './menuTable';
-import { closedView, menuMove, type MenuView } from './menuView';
+import { closedView, menuMove, type MenuMove, type MenuView } from './menuView';
 import type { ProjectTab, SideMenuProps } from './types';
 import './layer.css';
 
@@ -45,19 +45,34 @@ export function LazySideMenu(props: SideMenuProps) {
   useLayoutEffect(() => {
     if (narrowOpen) move({ type: 'query', text: '' });
   }, [narrowOpen]);
+  // The control a navigation from the sliding menu left from, and the one the menu is to focus
+  // when it comes back by the keyboard.
+  const leftFrom = useRef<Element | null>(null);
+  const comeBackTo = useRef<Element | null>(null);
+  // What the sliding menu opened covers the app where the menu was; Escape peels off one layer,
+  // so the last of them gives the keyboard back the menu, on the row it left from. The phone's
+  // and the browser's Back leave the menu closed, as a navigation left it.
+  const closeLayer = (closing: MenuMove, way: BackWay) => {
+    move(closing);
+    if (way !== 'escape' || wide || hasLayer(menuMove(view, closing))) return;
+    comeBackTo.current = leftFrom.current;
+    setOpen(true);
+  };
   // In this order, so that a render that opens several keeps the newest on top.
   closeOnBack(narrowOpen, () => setOpen(false));
-  closeOnBack(view.page !== null, () => move({ type: 'closePage' }));
-  closeOnBack(view.day !== null, () => move({ type: 'closeDay' }));
-  closeOnBack(view.settings, () => move({ type: 'closeSettings' }));
+  closeOnBack(view.page !== null, (way) => closeLayer({ type: 'closePage' }, way));
+  closeOnBack(view.day !== null, (way) => closeLayer({ type: 'closeDay' }, way));
+  closeOnBack(view.settings, (way) => closeLayer({ type: 'closeSettings' }, way));
   closeOnBack(view.personMenu, () => move({ type: 'personMenu', open: false }));
 
-  const layered = view.page !== null || view.day !== null || view.settings;
+  const layered = hasLayer(view);
   const wanted = open || wide || layered;
   const load = useLoaded(menuCode, wanted);
   const parts = load.value;
+  const opener = useRef<Element | null>(null);
   // Only once it is shown: a menu still hidden off-screen cannot take focus.
-  useFocusWhileOpen(narrowOpen && shown, box);
+  useFocusWhileOpen(narrowOpen && shown, box, opener, comeBackTo);
+  useFocusAfterLayers(view, narrowOpen, box, opener);
   // A press of "Try again" that brings the menu in takes its button away; the panel keeps focus.
   useLayoutEffect(() => {
     const active = document.activeElement;
@@ -73,7 +88,9 @@ export function LazySideMenu(props: SideMenuProps) {
   if (!drawn.current) return null;
 
   const closeNarrow = () => {
-    if (!wide) setOpen(false);
+    if (wide) return;
+    leftFrom.current = document.activeElement;
+    setOpen(false);
   };
   const openProject = (projectId: string, tab: ProjectTab) => {
     closeNarrow();
@@ -138,12 +155,68 @@ function useSlideIn(open: boolean): boolean {
   return shown;
 }
 
-/** Takes focus into the sliding menu while it is open and gives it back when it closes. */
-function useFocusWhileOpen(open: boolean, box: { current: HTMLElement | null }): void {
+/** Whether the menu has a page, a past day or settings open over the app's column. */
+function hasLayer(view: MenuView): boolean {
+  return view.page !== null || view.day !== null || view.settings;
+}
+
+type Held<T> = { current: T | null };
+
+/**
+ * Takes focus into the sliding menu while it is open, on `comeBackTo` when that is one of its
+ * controls, and gives it back when it closes to what opened it.
+ */
+function useFocusWhileOpen(
+  open: boolean,
+  box: Held<HTMLElement>,
+  opener: Held<Element>,
+  comeBackTo: Held<Element>,
+): void {
   useLayoutEffect(() => {
     if (!open) return undefined;
     const before = document.activeElement;
-    box.current?.focus({ preventScroll: true });
-    return () => giveFocusBack(before, box.current);
+    // Brought back by Escape from a page, the menu finds the focus nowhere (the page is gone):
+    // what opened it before is still the way out.
+    if (before && before !== document.body && !box.current?.contains(before))
+      opener.current = before;
+    const target = comeBackTo.current;
+    comeBackTo.current = null;
+    if (target instanceof HTMLElement && box.current?.contains(target)) {
+      target.focus({ preventScroll: true });
+    }
+    if (!box.current?.contains(document.activeElement)) box.current?.focus({ preventScroll: true });
+    return () => giveFocusBack(opener.current, box.current);
   }, [open]);
+}
+
+/**
+ * A layer that closes hands focus back to what opened it; when that lies in the closed sliding
+ * menu it cannot take it, and the focus would drop to the page's body. It goes instead to the
+ * layer still open under it, or else to what opened the menu.
+ */
+function useFocusAfterLayers(
+  view: MenuView,
+  narrowOpen: boolean,
+  box: Held<HTMLElement>,
+  opener: Held<Element>,
+): void {
+  const { page, day, settings } = view;
+  const first = useRef(true);
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    // The sliding menu takes the focus itself as it comes back.
+    if (narrowOpen) return;
+    const active = document.activeElement;
+    const docked = box.current?.dataset.layout === 'wide';
+    const inClosedMenu = !docked && box.current?.contains(active) === true;
+    if (active && active !== document.body && !inClosedMenu) return;
+    const frames = document.querySelectorAll<HTMLElement>('.ob-frame');
+    const under = frames[frames.length - 1];
+    if (under) under.focus({ preventScroll: true });
+    else if (opener.current instanceof HTMLElement && opener.current.isConnected)
+      opener.current.focus({ preventScroll: true });
+  }, [page, day, settings]);
 }

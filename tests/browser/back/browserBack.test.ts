@@ -67,7 +67,7 @@ test.describe("the tab's Back in a browser", () => {
     await openApp(page, { as: 'manager' });
     await openPersonMenu(page, 'manager');
     await page.clock.runFor(300);
-    await menu(page).getByRole('button', { name: 'Settings' }).last().tap();
+    await menu(page).getByRole('menuitem', { name: 'Settings' }).tap();
     await settings(page).waitFor();
     await page.clock.runFor(600);
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');

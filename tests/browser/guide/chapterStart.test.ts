@@ -20,7 +20,7 @@ for (const [n, title] of [
     await openApp(page, { as: 'manager', query: 'guide' });
     await expect(line(page)).toBeVisible();
     await openPersonMenu(page, 'manager');
-    await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
+    await page.locator('#ob-person-menu').getByRole('menuitem', { name: 'Settings' }).tap();
     await page.clock.runFor(100);
     await dialog(page, 'Settings').waitFor();
     await page.clock.runFor(600);

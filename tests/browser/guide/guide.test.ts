@@ -16,7 +16,7 @@ const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guid
 
 async function openHelp(page: Page, acting: Role): Promise<void> {
   await openPersonMenu(page, acting);
-  await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
+  await page.locator('#ob-person-menu').getByRole('menuitem', { name: 'Settings' }).tap();
   await page.clock.runFor(600);
   await page.getByRole('button', { name: /^Help/ }).tap();
   await page.clock.runFor(600);

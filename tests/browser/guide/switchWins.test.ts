@@ -9,7 +9,7 @@ const coach = (page: Page) => page.getByRole('region', { name: "Presenter's guid
 
 async function openHelp(page: Page): Promise<void> {
   await openPersonMenu(page, 'manager');
-  await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
+  await page.locator('#ob-person-menu').getByRole('menuitem', { name: 'Settings' }).tap();
   await page.clock.runFor(100);
   await page.getByRole('dialog', { name: 'Settings' }).waitFor();
   await page.clock.runFor(600);

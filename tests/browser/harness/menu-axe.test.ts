@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { seriousFindings } from '../axe';
+import { animationsEnded, seriousFindings } from '../axe';
 import { openMenu } from '../app';
 import { frame, menu, PHONE, search, WIDE } from './menuPage';
 
@@ -21,6 +21,19 @@ const scenes: ReadonlyArray<[string, string, (page: Page) => Promise<void>]> = [
       await menu(page)
         .getByRole('button', { name: /Zainab Umar/ })
         .click();
+    },
+  ],
+  [
+    'the menu with the person menu open',
+    'field',
+    async (page) => {
+      await openMenu(page, { clock: false, loaded: true });
+      await menu(page)
+        .getByRole('button', { name: /Idris Lawal/ })
+        .focus();
+      await page.keyboard.press('Enter');
+      await expect(menu(page).getByRole('menuitem', { name: 'Settings' })).toBeFocused();
+      await animationsEnded(page);
     },
   ],
   [

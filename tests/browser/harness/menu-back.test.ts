@@ -43,7 +43,7 @@ test.describe('on a phone', () => {
     // The day covers the column, as the shell's menu button lies under it; swipe stands in.
     await page.evaluate(() => document.querySelector<HTMLElement>('.mh-menu-button')?.click());
     await personButton(page).click();
-    await menu(page).getByRole('button', { name: 'Settings' }).last().click();
+    await menu(page).getByRole('menuitem', { name: 'Settings' }).click();
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
     await expect(frame(page, 'Settings')).toBeVisible();
     expect(await back(page)).toBe(true);
@@ -66,7 +66,7 @@ test.describe('on a phone', () => {
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
     await openMenu(page, { clock: false, loaded: true });
     await personButton(page).click();
-    await menu(page).getByRole('button', { name: 'Sign out' }).click();
+    await menu(page).getByRole('menuitem', { name: 'Sign out' }).click();
     await expect(menu(page)).toHaveAttribute('data-state', 'closed');
     expect(await page.evaluate(() => window.__menu.calls)).toEqual(['switch']);
     expect(await back(page)).toBe(false);

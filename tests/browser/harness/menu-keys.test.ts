@@ -22,11 +22,11 @@ test('the menu works from the keyboard alone', async ({ page }) => {
   await page.keyboard.press('Enter');
   const team = frame(page, 'Team');
   await expect(team).toBeFocused();
+  // Escape takes away only the page: the menu it came from is back, its search started afresh,
+  // so the hit it left from is gone and the panel takes the focus.
   await page.keyboard.press('Escape');
   await expect(team).toHaveCount(0);
-
-  await menuButton.focus();
-  await page.keyboard.press('Enter');
+  await expect(menu(page)).toHaveAttribute('data-state', 'open');
   await expect(menu(page)).toBeFocused();
   // Each opening starts with an empty search.
   await expect(search(page)).toHaveValue('');
@@ -39,12 +39,17 @@ test('the menu works from the keyboard alone', async ({ page }) => {
   await person.focus();
   await page.keyboard.press('Enter');
   await expect(person).toHaveAttribute('aria-expanded', 'true');
-  // Tab goes round inside the sliding menu, not to the app under its scrim.
+  // Tab leaves the person menu, and goes round inside the sliding menu, not to the app under its
+  // scrim.
   await page.keyboard.press('Tab');
   await expect(search(page)).toBeFocused();
+  await expect(person).toHaveAttribute('aria-expanded', 'false');
   await page.keyboard.press('Shift+Tab');
   await expect(person).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(person).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Escape');
+  await expect(person).toBeFocused();
   await expect(person).toHaveAttribute('aria-expanded', 'false');
   await expect(menu(page)).toHaveAttribute('data-state', 'open');
   await page.keyboard.press('Escape');

@@ -86,6 +86,8 @@ const cases: Case[] = [
       layer.getByRole('button', { name: 'Back' }),
     ],
     leave: (page) => page.keyboard.press('Escape'),
+    // Escape takes away only the page: the menu it was opened from is back.
+    reopen: (page) => menu(page).getByRole('button', { name: 'Certificates' }).click(),
     arrived: (layer) => layer.getByRole('button', { name: /TSY-GZH-0142/ }),
   },
   {

@@ -34,7 +34,7 @@ async function weakFirstVisit(page: Page): Promise<void> {
   await page.goto(`${host.origin}/?as=director`);
   await page.locator('.ob-app').waitFor();
   await openPersonMenu(page, 'director', { clock: false });
-  await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
+  await page.locator('#ob-person-menu').getByRole('menuitem', { name: 'Settings' }).tap();
   await page.getByRole('button', { name: /^Help/ }).tap();
   await expect(status(page)).toBeAttached();
 }

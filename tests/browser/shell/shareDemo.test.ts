@@ -17,7 +17,7 @@ async function read(code: Locator): Promise<string | undefined> {
 
 async function openHelp(page: Page, as: 'storekeeper' | 'owner'): Promise<Locator> {
   await openPersonMenu(page, as);
-  await page.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
+  await page.locator('#ob-person-menu').getByRole('menuitem', { name: 'Settings' }).tap();
   await page.clock.runFor(100);
   await page.getByRole('dialog', { name: 'Settings' }).waitFor();
   await page.clock.runFor(600);

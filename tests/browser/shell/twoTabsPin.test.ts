@@ -61,7 +61,7 @@ const others: Array<{
     query: 'guide',
     act: async (a) => {
       await openPersonMenu(a, 'director');
-      await a.locator('#ob-person-menu').getByRole('button', { name: 'Settings' }).tap();
+      await a.locator('#ob-person-menu').getByRole('menuitem', { name: 'Settings' }).tap();
       await a.clock.runFor(100);
       await a.getByRole('dialog', { name: 'Settings' }).waitFor();
       await a.clock.runFor(600);

@@ -11,12 +11,19 @@ export interface HistoryListProps {
   calendar: boolean;
   onCalendar: (shown: boolean) => void;
   onDay: (day: HistoryDay) => void;
+  /** The id of what follows the history, where its skip link lands. */
+  skipTo: string;
 }
 
-export function HistoryList({ history, openDay, calendar, onCalendar, onDay }: HistoryListProps) {
+export function HistoryList(props: HistoryListProps) {
+  const { history, openDay, calendar, onCalendar, onDay, skipTo } = props;
   const current = openDay ?? 0;
   return (
     <section class="ob-hist" aria-labelledby="ob-hist-head">
+      {/* Some thirty rows of past days stand between the pages above and the foot below. */}
+      <a class="ob-hist__skip" href={`#${skipTo}`} onClick={(e) => skipPast(e, skipTo)}>
+        Skip past the history
+      </a>
       <div class="ob-hist__top">
         <h2 id="ob-hist-head" class="ob-menu__heading">
           History
@@ -51,4 +58,15 @@ export function HistoryList({ history, openDay, calendar, onCalendar, onDay }: H
       ))}
     </section>
   );
+}
+
+/** Lands on the first control after the history. */
+function skipPast(e: MouseEvent, id: string): void {
+  e.preventDefault();
+  // The address is left alone: a new hash would be an entry of the tab's history, which Back
+  // has to mean the open layers.
+  document
+    .getElementById(id)
+    ?.querySelector<HTMLElement>('a[href], button:not([disabled])')
+    ?.focus();
 }

@@ -16,6 +16,8 @@ import type { MenuMove, MenuView } from '../menuView';
 import { menuSearch, type SearchResult } from '../search';
 import type { ProjectTab, SideMenuProps } from '../types';
 
+const FOOT = 'ob-menu-foot';
+
 export interface MenuPartProps extends SideMenuProps {
   view: MenuView;
   move: Dispatch<MenuMove>;
@@ -66,11 +68,13 @@ export function MenuBody(props: MenuPartProps) {
                 move({ type: 'day', day });
                 closeNarrow();
               }}
+              skipTo={FOOT}
             />
           </>
         )}
       </div>
       <MenuFooter
+        id={FOOT}
         role={role}
         personMenu={view.personMenu}
         onPersonMenu={(open) => move({ type: 'personMenu', open })}
