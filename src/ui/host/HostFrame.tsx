@@ -63,7 +63,21 @@ export function HostFrame({
 
   return (
     <div class={owners ? 'ob-page ow-page' : 'ob-page'} data-wide={wide ? 'on' : undefined}>
-      {/* In the wide layout the side menu is pinned here, to the left of the column. */}
+      {/* In the wide layout the side menu is pinned here, to the left of the column, and comes
+          first in the page so that Tab meets it where it is drawn. Narrow, it is closed (inert)
+          or open over everything with the Tab kept inside, so its place in the page is moot. */}
+      <LazySideMenu
+        role={role}
+        ctx={host.ctx}
+        open={host.menuOpen}
+        setOpen={host.setMenuOpen}
+        wide={wide}
+        onProject={(projectId) => routes.openProject(projectId, 'menu')}
+        onSwitchPerson={host.openWho}
+        onSend={host.say}
+        renderPage={(page) => <LazyMenuPage {...page} />}
+        renderSettings={(settings) => <LazySettingsScreen {...settings} ctx={host.ctx} />}
+      />
       <div
         ref={column}
         class={owners ? 'ob-app ow-app' : 'ob-app'}
@@ -117,18 +131,6 @@ export function HostFrame({
         role={role}
         onDone={host.pinDone}
         onClose={host.pinClose}
-      />
-      <LazySideMenu
-        role={role}
-        ctx={host.ctx}
-        open={host.menuOpen}
-        setOpen={host.setMenuOpen}
-        wide={wide}
-        onProject={(projectId) => routes.openProject(projectId, 'menu')}
-        onSwitchPerson={host.openWho}
-        onSend={host.say}
-        renderPage={(page) => <LazyMenuPage {...page} />}
-        renderSettings={(settings) => <LazySettingsScreen {...settings} ctx={host.ctx} />}
       />
       {host.capture && (
         <VoiceOverlay

@@ -98,6 +98,7 @@ export function keepFocus(): FocusKeeper {
   // The last place on the page itself (not in a layer) that held the focus, and its row.
   let last: HTMLElement | undefined;
   let lastRow: HTMLElement | undefined;
+  let fromMenu = false;
   // A finger or the mouse put the focus down on purpose: it is theirs to leave there.
   let byPointer = false;
   let wish: Wish | undefined;
@@ -110,6 +111,7 @@ export function keepFocus(): FocusKeeper {
     if (!(el instanceof HTMLElement) || el.closest('[role="dialog"], .ob-moment')) return;
     last = el;
     lastRow = el.closest<HTMLElement>('.ob-msg') ?? undefined;
+    fromMenu = el.closest('nav.ob-menu') !== null;
     byPointer = false;
     leavingUntil = Number.POSITIVE_INFINITY;
   };
@@ -127,6 +129,11 @@ export function keepFocus(): FocusKeeper {
    */
   const successor = (): HTMLElement | undefined => {
     if (shown(last)) return last;
+    // From the sliding menu, closed since (a sheet it opened has gone): back to its button.
+    if (fromMenu) {
+      const button = document.querySelector('.ob-header__menu');
+      if (shown(button)) return button;
+    }
     const row = lastRow?.isConnected ? lastRow : undefined;
     if (row) {
       const card = cardIn(row);

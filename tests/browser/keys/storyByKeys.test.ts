@@ -90,7 +90,16 @@ async function tabTo(page: Page, target: Locator, most = 90): Promise<void> {
   throw new Error('Tab never reached the control');
 }
 
+/**
+ * A celebration still showing covers the screen, and nothing under it takes the focus: a person
+ * waits for it to go (or sends it away with Escape) before going on.
+ */
+async function celebrationGone(page: Page): Promise<void> {
+  await expect(page.locator('.ob-moment')).toHaveCount(0, { timeout: SLOW });
+}
+
 async function chipByKeys(page: Page, label: string): Promise<void> {
+  await celebrationGone(page);
   const chip = page
     .getByRole('group', { name: 'Suggestions' })
     .getByRole('button', { name: label, exact: true });
@@ -100,6 +109,7 @@ async function chipByKeys(page: Page, label: string): Promise<void> {
 }
 
 async function holdByKeys(page: Page, button: Locator): Promise<void> {
+  await celebrationGone(page);
   await expect(button).toBeVisible({ timeout: SLOW });
   await button.focus();
   const handle = await button.elementHandle();
@@ -118,7 +128,7 @@ async function switchByKeys(page: Page, acting: Role, next: Role): Promise<void>
   await expect(person).toBeVisible({ timeout: SLOW });
   await person.focus();
   await page.keyboard.press('Enter');
-  const switchItem = sideMenu(page).getByRole('button', { name: 'Switch person', exact: true });
+  const switchItem = sideMenu(page).getByRole('menuitem', { name: 'Switch person', exact: true });
   await expect(switchItem).toBeVisible({ timeout: SLOW });
   await switchItem.focus();
   await page.keyboard.press('Enter');
@@ -244,6 +254,12 @@ for (const screen of screens) {
       await expectOnGreeting(page, 'field', 'to Idris');
       await chipByKeys(page, 'Plot 7 roof don start');
       await focusLands(page, 'the roof reported');
+      // The celebration of the roof is sent away by Escape, and the focus is where it was.
+      const celebration = page.locator('.ob-moment');
+      await expect(celebration).toHaveCount(1, { timeout: SLOW });
+      await page.keyboard.press('Escape');
+      await expect(celebration).toHaveCount(0);
+      await focusLands(page, 'the roof celebrated');
       await switchByKeys(page, 'field', 'director');
       await expectOnGreeting(page, 'director', 'to Sadiq again');
       await chipByKeys(page, 'Only me go approve above 2 million');

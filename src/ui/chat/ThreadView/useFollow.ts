@@ -53,6 +53,9 @@ export function useFollow({
     if (shownKey.current !== threadKey) {
       shownKey.current = threadKey;
       remembered.current = length;
+      // The last person's wish to follow their own message is theirs: carried over, it took the
+      // next person's screen down from the greeting it opens at as their first message arrived.
+      followUntil.current = 0;
     }
     const grown = length > remembered.current;
     if (grown) remembered.current = length;
