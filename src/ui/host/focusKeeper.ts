@@ -64,8 +64,8 @@ export function replyControl(key: ThreadKey, before: number): HTMLElement | null
 
 /** A row's card, when it shows one. */
 function cardIn(row: Element): HTMLElement | undefined {
-  const card = row.querySelector('.ob-card, [data-card]');
-  return shown(card) ? card : undefined;
+  // A row may hold a card that is leaving (the decision folded away) beside the one it was about.
+  return [...row.querySelectorAll('.ob-card, [data-card]')].find(shown);
 }
 
 interface Wish {
