@@ -5,25 +5,12 @@
 import { getState, subscribeState } from '../../core';
 import type { ThreadKey } from '../../core';
 import { focusOn } from '../cards/DecisionCard/useFocusAfterLeave';
+import { drawn, focusablesIn } from '../controls/BottomSheet/focus';
 import { focusHeld, focusLost, onFocusFreed } from '../hooks/focusHold';
 
-/** What Tab reaches inside a row or a card, in order. */
-const CONTROL_LIST = [
-  'button:not([disabled])',
-  'a[href]',
-  'input:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-];
-const CONTROLS = CONTROL_LIST.join(', ');
-
+/** On screen and able to take the focus: in the page, not inert, drawn. */
 const shown = (el: Element | null | undefined): el is HTMLElement =>
-  el instanceof HTMLElement &&
-  el.isConnected &&
-  el.closest('[inert]') === null &&
-  (typeof el.checkVisibility === 'function'
-    ? el.checkVisibility({ visibilityProperty: true })
-    : el.getClientRects().length > 0);
+  el instanceof HTMLElement && el.isConnected && el.closest('[inert]') === null && drawn(el);
 
 /** A sheet, the overview or the voice overlay is open: it keeps its own focus. */
 function layerOpen(): boolean {
@@ -56,10 +43,8 @@ export function replyControl(key: ThreadKey, before: number): HTMLElement | null
   if (!asks) return null;
   const rows = document.querySelectorAll(`[data-thread="${CSS.escape(key)}"] .ob-msg--tavi`);
   const row = rows[rows.length - 1];
-  const control = row
-    ? [...row.querySelectorAll(CONTROL_LIST.map((c) => `.ob-msg__card ${c}`).join(', '))]
-    : [];
-  return control.find(shown) ?? null;
+  const cards = row ? [...row.querySelectorAll('.ob-msg__card')] : [];
+  return cards.flatMap(focusablesIn).find(shown) ?? null;
 }
 
 /** A row's card, when it shows one. */
@@ -139,7 +124,7 @@ export function keepFocus(): FocusKeeper {
       const card = cardIn(row);
       if (card) return card;
       for (let next = row.nextElementSibling; next; next = next.nextElementSibling) {
-        const control = [...next.querySelectorAll(CONTROLS)].find(shown);
+        const control = focusablesIn(next).find(shown);
         if (control) return control;
       }
       for (

@@ -5,8 +5,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { onAnnounce } from '../../hooks/announce';
 
-export { actingAs, announce } from '../../hooks/announce';
-
 interface Said {
   id: number;
   text: string;

@@ -8,13 +8,16 @@ const CANDIDATES = [
   '[contenteditable="true"]',
 ].join(',');
 
+/** Whether `el` is drawn at all (not hidden, nor inside something hidden). */
+export function drawn(el: Element): boolean {
+  return typeof el.checkVisibility === 'function'
+    ? el.checkVisibility({ visibilityProperty: true })
+    : el.getClientRects().length > 0;
+}
+
 /** What Tab can reach inside `box`, in order; hidden things (the wide screen's handle) are left out. */
-export function focusablesIn(box: HTMLElement): HTMLElement[] {
-  return Array.from(box.querySelectorAll<HTMLElement>(CANDIDATES)).filter((el) =>
-    typeof el.checkVisibility === 'function'
-      ? el.checkVisibility({ visibilityProperty: true })
-      : el.getClientRects().length > 0,
-  );
+export function focusablesIn(box: Element): HTMLElement[] {
+  return Array.from(box.querySelectorAll<HTMLElement>(CANDIDATES)).filter(drawn);
 }
 
 /**

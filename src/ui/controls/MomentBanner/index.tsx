@@ -73,15 +73,18 @@ export function MomentBanner({ moment, onDone }: MomentBannerProps) {
   const timer = useRef<number | undefined>(undefined);
   const id = moment?.id;
 
+  // Reads only refs, so the closure of any drawing will do.
+  const leave = () => {
+    clearTimeout(timer.current);
+    latestDone.current();
+  };
+
   // A layout effect: the 2.3 s run from the moment the banner is drawn.
   useLayoutEffect(() => {
     if (id === undefined || !moment) return undefined;
     announce(momentWords(moment));
     timer.current = window.setTimeout(() => latestDone.current(), MOMENT_MS);
-    const release = coverFocus(() => {
-      clearTimeout(timer.current);
-      latestDone.current();
-    });
+    const release = coverFocus(leave);
     return () => {
       clearTimeout(timer.current);
       release();
@@ -90,17 +93,12 @@ export function MomentBanner({ moment, onDone }: MomentBannerProps) {
 
   if (!moment) return null;
 
-  const tap = () => {
-    clearTimeout(timer.current);
-    latestDone.current();
-  };
-
   return createPortal(
     // Keyed by the moment, so each one is drawn afresh and its entrance plays again.
     // A status, whose words are said through the page's announcer instead: a live region drawn
     // with its words already in it is one many screen readers pass over, and the others would
     // then read the words twice.
-    <div key={moment.id} class="ob-moment" role="status" aria-live="off" onClick={tap}>
+    <div key={moment.id} class="ob-moment" role="status" aria-live="off" onClick={leave}>
       <MomentCard moment={moment} />
     </div>,
     document.body,
