@@ -6,7 +6,7 @@
 // - true (the default): the page's fake clock, which only the test moves (page.clock.runFor);
 //   code that screens fetch on demand still arrives in real time and is waited for as it comes;
 // - false: real time, where each step waits for what the screen shows next (up to SLOW).
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { personas } from '../../src/core/personas';
 import { seedState } from '../../src/core/seed';
 import type { DemoState, Role } from '../../src/core/types';
@@ -426,4 +426,23 @@ export function storedRecordText(page: Page): Promise<string | null> {
     window.dispatchEvent(new Event('pagehide'));
     return localStorage.getItem(key);
   }, STATE_KEY);
+}
+
+/**
+ * For a stopped clock moved on in big steps: gives a wait for the page's own requests under way
+ * (a screen's code fetched on demand) to be answered. A screen waits for its code for a set time
+ * on the clock, and steps taken faster than a busy machine answers would run out that wait before
+ * the code could come, which no person's phone does.
+ */
+export function filesAnswered(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return async () => {
+    await expect.poll(() => open.size, { timeout: SLOW }).toBe(0);
+    // The answer is in; what it holds runs (in real time: the page's own timers are stopped)
+    // before the clock moves again.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  };
 }

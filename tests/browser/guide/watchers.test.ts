@@ -2,7 +2,7 @@
 // taps or holds, the control pressed as under a real finger, a hold's fill sweeping across as
 // it is held. Nothing of it stays behind, over a long run or after a person takes over.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { PHONE, openApp } from '../app';
+import { PHONE, filesAnswered, openApp } from '../app';
 
 test.use(PHONE);
 // Autoplay is played through on the page's clock, step by step: long on a loaded machine.
@@ -161,14 +161,17 @@ test('over three rounds of the story the rings never pile up', async ({ page }) 
       attributeFilter: ['data-pressed', 'data-step'],
     });
   });
+  const answered = filesAnswered(page);
   await openApp(page, { as: 'storekeeper', query: 'autoplay' });
   const seen = () =>
     page.evaluate(
       () =>
         (window as unknown as { seen: { most: number; mostPressed: number; rounds: number } }).seen,
     );
-  for (let t = 0; t < 400_000 && (await seen()).rounds < 3; t += 2_000)
+  for (let t = 0; t < 400_000 && (await seen()).rounds < 3; t += 2_000) {
+    await answered();
     await page.clock.runFor(2_000);
+  }
 
   const after = await seen();
   expect(after.rounds).toBe(3);
