@@ -97,7 +97,7 @@ export function keepFocus(): FocusKeeper {
     last = el;
     lastRow = el.closest<HTMLElement>('.ob-msg') ?? undefined;
     fromMenu = el.closest('nav.ob-menu') !== null;
-    byPointer = false;
+    // Not a sign of keys: a finger's press focuses what it presses too, just before its click.
     leavingUntil = Number.POSITIVE_INFINITY;
   };
   const onPointerDown = () => {
