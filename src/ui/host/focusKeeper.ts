@@ -161,7 +161,9 @@ export function keepFocus(): FocusKeeper {
       if (Date.now() > wish.until) wish = undefined;
       else later(100);
     }
-    if (byPointer || !focusLost() || layerOpen()) return;
+    // Nothing on the page has had the focus yet (a page just opened): there is none to give back,
+    // and a ring drawn round the greeting unasked would only puzzle a person with a finger.
+    if (!last || byPointer || !focusLost() || layerOpen()) return;
     if (leavingUntil === Number.POSITIVE_INFINITY) leavingUntil = Date.now() + LEAVE_MS;
     // A card folding away is inert until it is taken out: what comes in its place is known
     // only then (the deck brings up the next card itself).
