@@ -152,9 +152,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 test('the keyboard alone passes cards and approves one with its PIN', async ({ page }) => {
   await openApp(page, { as: 'director' });
-  // Tab from the top of the page to the deck's card, then on to its hold button.
+  // Tab from the top of the page to the deck's card, then on to its hold button. On a wide
+  // screen the docked menu comes first, once its code is in: its stops are passed too.
   const card = page.locator('#scroll .ob-deck__slot--top');
-  for (let i = 0; i < 20; i++) {
+  for (let i = 0; i < 150; i++) {
     await page.keyboard.press('Tab');
     if (await card.evaluate((el) => el === document.activeElement)) break;
   }
